@@ -1,0 +1,12 @@
+import Typography from '@mui/material/Typography';
+import type { AudioPlayerConfig } from '../config/types';
+import { ActivityFrame } from '../core/frame/ActivityFrame';
+
+// Placeholder body until this screen lands.
+export default function PlayerScreen({ config }: { config: AudioPlayerConfig }) {
+  return (
+    <ActivityFrame config={config}>
+      <Typography sx={{ p: 2 }}>{config.title}</Typography>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import type { AppConfig } from '../config/types';
+import type { Platform } from '../platform';
+import { AppContext, type AppContextValue } from './AppContext';
+import { Navigator } from './navigation/Navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { ScreenComponents } from './navigation/screens';
+import type { AppServices } from './services';
+import { useStore } from './state/useStore';
+import { muiThemeFor } from './theme/muiTheme';
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly services: AppServices;
+  readonly screens: ScreenComponents;
+}
+
+function Overlays({ services }: { services: AppServices }) {
+  const overlays = useStore(services.overlays.overlays);
+  return overlays.map((overlay) => (
+    <Fragment key={overlay.key}>{overlay.render(() => services.overlays.close(overlay.key))}</Fragment>
+  ));
+}
+
+/** The root view: holds the configuration, the one navigator and the app theme for every screen. */
+export function AppShell({ config, platform, services, screens }: AppShellProps) {
+  const [navigator] = useState(
+    () =>
+      new Navigator(config.startRoute, platform.history, (change, from, to) =>
+        platform.crashReporter.recordNavigation(change, from, to),
+      ),
+  );
+  const context = useMemo<AppContextValue>(
+    () => ({ config, platform, services, navigator }),
+    [config, platform, services, navigator],
+  );
+
+  useEffect(() => {
+    services.ratePrompt.start();
+  }, [services]);
+
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  return (
+    <AppContext.Provider value={context}>
+      <ThemeProvider theme={muiThemeFor(config.theme)}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView screens={screens} />
+        <Overlays services={services} />
+      </ThemeProvider>
+    </AppContext.Provider>
+  );
+}

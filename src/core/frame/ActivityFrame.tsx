@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/types';
+import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
+import { cssColor } from '../theme/color';
+import { muiThemeFor } from '../theme/muiTheme';
+import { actionsFor } from './actionsFor';
+import { BannerArea } from './BannerArea';
+import { FrameAppBar } from './FrameAppBar';
+import type { FrameAction } from './FrameAction';
+import { hasDrawer } from './frameRules';
+import { SnackbarHost } from './SnackbarHost';
+
+const NavigationDrawer = lazy(() => import('../../home/drawer/NavigationDrawer'));
+
+export interface ActivityFrameProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+  /** The app bar's actions; the configured ones unless a screen adds its own. */
+  readonly actions?: readonly FrameAction[];
+  /** False for screens that draw an app bar of their own (the dashboard). */
+  readonly showAppBar?: boolean;
+}
+
+/** The shared screen frame: theme, background, app bar, drawer, the activity's content and the banner strip. */
+export function ActivityFrame({ config, children, actions, showAppBar = true }: ActivityFrameProps) {
+  const app = useAppConfig();
+  const { ratePrompt } = useServices();
+  const { assets } = usePlatform();
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const theme = muiThemeFor(config.theme ?? app.theme);
+
+  // Asked after every build, not only the first: the service decides whether anything shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ratePrompt.checkAndShow());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    navigator.pushOverlay(() => setDrawerOpen(false));
+  };
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: cssColor(theme.config.colors.scaffoldBackgroundColor),
+          backgroundImage: config.backgroundImage ? `url("${assets.url(config.backgroundImage)}")` : 'none',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          color: 'text.primary',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <SnackbarHost>
+          {showAppBar && (
+            <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
+          )}
+          <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+          {config.showBanner && <BannerArea activity={config} />}
+        </SnackbarHost>
+        {hasDrawer(config.navigationStyle) && (
+          <Suspense fallback={null}>
+            <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => navigator.pop()} />
+          </Suspense>
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/types';
+
+/** Route name to activity entry, in list order; a later entry with the same route replaces the row. */
+export function buildRouteTable(activities: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
+  return new Map(activities.map((entry) => [entry.config.route, entry]));
+}
+
+/** The entry a screen is built from: the first configured entry with the same route, else the entry itself. */
+export function resolveEntry(config: AppConfig, entry: ActivityEntry): ActivityEntry {
+  return config.activities.find((candidate) => candidate.config.route === entry.config.route) ?? entry;
+}
+
+export function findActivity(config: AppConfig, route: string): ActivityConfig | null {
+  return config.activities.find((entry) => entry.config.route === route)?.config ?? null;
+}

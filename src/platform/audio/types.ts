@@ -1,0 +1,57 @@
+import type { ReadonlyStore } from '../../core/state/Store';
+
+export interface EngineItem {
+  readonly kind: 'asset' | 'network';
+  /** Asset key or absolute URL. */
+  readonly location: string;
+  /** Keep a downloaded copy for offline play (network items only). */
+  readonly cache: boolean;
+  readonly id: string;
+  readonly title: string;
+  readonly artist?: string;
+}
+
+export interface CurrentTrack {
+  readonly item: EngineItem;
+  /** Whole milliseconds; null until the engine knows it. */
+  readonly durationMs: number | null;
+  readonly index: number;
+  readonly items: readonly EngineItem[];
+}
+
+export type PlayerState = 'playing' | 'paused' | 'stopped';
+
+export interface OpenOptions {
+  readonly autoStart: boolean;
+  readonly loop: 'none' | 'all';
+  readonly showNotification: boolean;
+  readonly pauseOnHeadphonesUnplugged: boolean;
+  readonly playInBackground: boolean;
+}
+
+/** One named player with its playlist. Every command can fail with an error. */
+export interface EngineInstance {
+  readonly id: string;
+  open(items: readonly EngineItem[], options: OpenOptions): Promise<void>;
+  playOrPause(): Promise<void>;
+  pause(): Promise<void>;
+  next(): Promise<void>;
+  previous(): Promise<void>;
+  playAt(index: number): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  setSpeed(factor: number): Promise<void>;
+  readonly current: ReadonlyStore<CurrentTrack | null>;
+  /** Whole milliseconds; null until a position has been reported. */
+  readonly position: ReadonlyStore<number | null>;
+  readonly playing: ReadonlyStore<boolean>;
+  readonly state: ReadonlyStore<PlayerState>;
+  readonly speed: ReadonlyStore<number>;
+}
+
+/** The registry of named instances. */
+export interface AudioEngine {
+  /** The same id always yields the same live instance. */
+  instance(id: string): EngineInstance;
+  instances(): readonly EngineInstance[];
+  dispose(id: string): Promise<void>;
+}

@@ -1,0 +1,10 @@
+import type { AudioEngine } from './types';
+
+// Placeholder until the HTML audio engine lands.
+export const webAudioEngine: AudioEngine = {
+  instance: () => {
+    throw new Error('Audio engine not available yet');
+  },
+  instances: () => [],
+  dispose: () => Promise.resolve(),
+};

@@ -1,0 +1,36 @@
+import type { SystemHistory } from './types';
+
+/** History in memory; going back below the start screen counts as leaving the app. */
+export class MemoryHistory implements SystemHistory {
+  entries: number[] = [0];
+  index = 0;
+  leftApp = false;
+  private listeners = new Set<(depth: number) => void>();
+
+  reset(): void {
+    this.entries = [0];
+    this.index = 0;
+  }
+  push(depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index += 1;
+  }
+  replace(depth: number): void {
+    this.entries[this.index] = depth;
+  }
+  back(): void {
+    if (this.index === 0) {
+      this.leftApp = true;
+      return;
+    }
+    this.index -= 1;
+    const depth = this.entries[this.index];
+    queueMicrotask(() => {
+      for (const listener of this.listeners) listener(depth);
+    });
+  }
+  onBack(listener: (depth: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,24 @@
+import type { SystemHistory } from './types';
+
+const KEY = 'clatterboxDepth';
+
+const depthOf = (state: unknown): number => {
+  if (typeof state === 'object' && state !== null && KEY in state) {
+    const depth = (state as Record<string, unknown>)[KEY];
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return 0;
+};
+
+/** Session history of the page; the URL stays the same for every screen. */
+export const webHistory = {
+  reset: () => history.replaceState({ [KEY]: 0 }, ''),
+  push: (depth) => history.pushState({ [KEY]: depth }, ''),
+  replace: (depth) => history.replaceState({ [KEY]: depth }, ''),
+  back: () => history.back(),
+  onBack: (listener) => {
+    const onPop = (event: PopStateEvent) => listener(depthOf(event.state));
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+} satisfies SystemHistory;

@@ -1,0 +1,5 @@
+/** Opens URLs outside the app. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}

@@ -1,0 +1,26 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings } from './src/config/settingsSchema.ts';
+
+export default defineConfig(({ mode }) => {
+  // A malformed account setting stops the build here, naming the variable.
+  const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
+  return {
+    plugins: [react()],
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true },
+    preview: { port: 4173, strictPort: true, host: 'localhost' },
+    server: { port: 5173, host: 'localhost' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
+
+function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('VITE_')));
+}
