@@ -19,6 +19,9 @@ const ASSETS = path.join(PUBLIC, 'downloaded_assets');
 const PLAYER_DIR = path.join(ASSETS, 'audioplayer_1618763967_d37cc5a6ea');
 const PAGE_DIR = path.join(ASSETS, 'custompage_1618766598_8f8668737f');
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'clatterbox-assets-'));
+// Tiles are laid out on an 800 x 400 grid and rendered at 1080 x 540; backgrounds at 810 x 1440.
+const TILE_SCALE = 1.35;
+const BACKGROUND_SCALE = 1.125;
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
 const PALETTE = {
@@ -179,86 +182,92 @@ const union = (...shapes) =>
 const subtract = (a, b) => shape((x, y) => Math.max(a.d(x, y), -b.d(x, y)), a.box);
 const intersect = (a, b) => shape((x, y) => Math.max(a.d(x, y), b.d(x, y)), a.box);
 
+// Shapes and lights are placed in logical units (width x height); the pixels are that size times scale, so a
+// picture can be drawn once and rendered sharper for dense screens.
 class Picture {
-  constructor(width, height) {
+  constructor(width, height, scale = 1) {
     this.width = width;
     this.height = height;
-    this.rgb = new Float32Array(width * height * 3);
-    this.alpha = new Float32Array(width * height).fill(1);
+    this.scale = scale;
+    this.pixelWidth = Math.round(width * scale);
+    this.pixelHeight = Math.round(height * scale);
+    this.rgb = new Float32Array(this.pixelWidth * this.pixelHeight * 3);
+    this.alpha = new Float32Array(this.pixelWidth * this.pixelHeight).fill(1);
+  }
+
+  /** Pixel range covering a logical box, clipped to the picture. */
+  pixelsOf(box, pad) {
+    const k = this.scale;
+    return [
+      Math.max(0, Math.floor((box[0] - pad) * k)),
+      Math.max(0, Math.floor((box[1] - pad) * k)),
+      Math.min(this.pixelWidth - 1, Math.ceil((box[2] + pad) * k)),
+      Math.min(this.pixelHeight - 1, Math.ceil((box[3] + pad) * k)),
+    ];
+  }
+
+  /** Runs a function for every pixel of a logical box with the logical position of the pixel's centre. */
+  each(box, pad, visit) {
+    const [x0, y0, x1, y1] = this.pixelsOf(box, pad);
+    for (let y = y0; y <= y1; y += 1) {
+      for (let x = x0; x <= x1; x += 1) visit((x + 0.5) / this.scale, (y + 0.5) / this.scale, y * this.pixelWidth + x);
+    }
+  }
+
+  everywhere(visit) {
+    this.each([0, 0, this.width, this.height], 0, visit);
   }
 
   /** Sets every pixel from a colour function of the position (0..1 in both directions). */
   paint(colourAt) {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const c = colourAt((x + 0.5) / this.width, (y + 0.5) / this.height);
-        this.rgb.set(c, (y * this.width + x) * 3);
-      }
-    }
+    this.everywhere((x, y, p) => this.rgb.set(colourAt(x / this.width, y / this.height), p * 3));
     return this;
   }
 
-  /** Blends a colour over the pixels of a shape; soft widens the edge (1 = anti-aliased only). */
+  /** Blends a colour over a shape; soft is the edge width in pixels (1 = anti-aliased only). */
   fill(s, colour, opacity = 1, soft = 1) {
-    const pad = soft * 2;
-    const x0 = Math.max(0, Math.floor(s.box[0] - pad));
-    const y0 = Math.max(0, Math.floor(s.box[1] - pad));
-    const x1 = Math.min(this.width - 1, Math.ceil(s.box[2] + pad));
-    const y1 = Math.min(this.height - 1, Math.ceil(s.box[3] + pad));
+    const edge = soft / this.scale;
     const colourAt = typeof colour === 'function' ? colour : () => colour;
-    for (let y = y0; y <= y1; y += 1) {
-      for (let x = x0; x <= x1; x += 1) {
-        const cover = clamp(0.5 - s.d(x + 0.5, y + 0.5) / soft) * opacity;
-        if (cover <= 0) continue;
-        const c = colourAt(x + 0.5, y + 0.5);
-        const i = (y * this.width + x) * 3;
-        for (let k = 0; k < 3; k += 1) this.rgb[i + k] += (c[k] - this.rgb[i + k]) * cover;
-      }
-    }
+    this.each(s.box, soft * 2, (x, y, p) => {
+      const cover = clamp(0.5 - s.d(x, y) / edge) * opacity;
+      if (cover <= 0) return;
+      this.blend(p, colourAt(x, y), cover);
+    });
     return this;
   }
 
-  /** Adds a round light with a smooth falloff (drawn additively towards the colour). */
+  /** A round light with a smooth falloff towards its radius. */
   light(cx, cy, r, colour, opacity) {
-    const x0 = Math.max(0, Math.floor(cx - r));
-    const y0 = Math.max(0, Math.floor(cy - r));
-    const x1 = Math.min(this.width - 1, Math.ceil(cx + r));
-    const y1 = Math.min(this.height - 1, Math.ceil(cy + r));
-    for (let y = y0; y <= y1; y += 1) {
-      for (let x = x0; x <= x1; x += 1) {
-        const t = 1 - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / r;
-        if (t <= 0) continue;
-        const cover = t * t * opacity;
-        const i = (y * this.width + x) * 3;
-        for (let k = 0; k < 3; k += 1) this.rgb[i + k] += (colour[k] - this.rgb[i + k]) * cover;
-      }
-    }
+    this.each([cx - r, cy - r, cx + r, cy + r], 0, (x, y, p) => {
+      const t = 1 - Math.hypot(x - cx, y - cy) / r;
+      if (t > 0) this.blend(p, colour, t * t * opacity);
+    });
     return this;
   }
 
-  /** Darkens towards the lower left, where the tiles put their white text. */
+  blend(p, colour, cover) {
+    const i = p * 3;
+    for (let k = 0; k < 3; k += 1) this.rgb[i + k] += (colour[k] - this.rgb[i + k]) * cover;
+  }
+
+  /** Darkens the lower part, most on the left, where the tiles put their white text. */
   scrim(strength) {
-    return this.multiply((u, v) => 1 - strength * smooth(0.25, 1, v) * (0.45 + 0.55 * smooth(0.15, 0.95, 1 - u)));
+    return this.multiply((u, v) => 1 - strength * smooth(0.3, 0.95, v) * (0.65 + 0.35 * smooth(0.2, 1, 1 - u)));
   }
 
   multiply(factorAt) {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const f = factorAt((x + 0.5) / this.width, (y + 0.5) / this.height);
-        const i = (y * this.width + x) * 3;
-        for (let k = 0; k < 3; k += 1) this.rgb[i + k] *= f;
-      }
-    }
+    this.everywhere((x, y, p) => {
+      const f = factorAt(x / this.width, y / this.height);
+      for (let k = 0; k < 3; k += 1) this.rgb[p * 3 + k] *= f;
+    });
     return this;
   }
 
   /** Cuts the picture to a shape, leaving transparent pixels outside (for icons). */
   clip(s) {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        this.alpha[y * this.width + x] *= clamp(0.5 - s.d(x + 0.5, y + 0.5));
-      }
-    }
+    this.everywhere((x, y, p) => {
+      this.alpha[p] *= clamp(0.5 - s.d(x, y) * this.scale);
+    });
     return this;
   }
 
@@ -266,8 +275,8 @@ class Picture {
   bytes(seed, withAlpha, ditherAmount = 1.2) {
     const rand = seededRandom(seed);
     const channels = withAlpha ? 4 : 3;
-    const out = Buffer.alloc(this.width * this.height * channels);
-    for (let p = 0; p < this.width * this.height; p += 1) {
+    const out = Buffer.alloc(this.pixelWidth * this.pixelHeight * channels);
+    for (let p = 0; p < this.pixelWidth * this.pixelHeight; p += 1) {
       const dither = (rand() - 0.5) * ditherAmount;
       for (let k = 0; k < 3; k += 1) out[p * channels + k] = clamp(Math.round(this.rgb[p * 3 + k] * 255 + dither), 0, 255);
       if (withAlpha) out[p * channels + 3] = Math.round(this.alpha[p] * 255);
@@ -276,9 +285,9 @@ class Picture {
   }
 }
 
-function writeJpeg(picture, file, { seed = 1, quality = 82 } = {}) {
+function writeJpeg(picture, file, { seed = 1, quality = 88 } = {}) {
   const raw = path.join(TMP, `${path.basename(file)}.ppm`);
-  const header = Buffer.from(`P6\n${picture.width} ${picture.height}\n255\n`, 'ascii');
+  const header = Buffer.from(`P6\n${picture.pixelWidth} ${picture.pixelHeight}\n255\n`, 'ascii');
   fs.writeFileSync(raw, Buffer.concat([header, picture.bytes(seed, false)]));
   fs.mkdirSync(path.dirname(file), { recursive: true });
   run('convert', [
@@ -294,7 +303,7 @@ function writeJpeg(picture, file, { seed = 1, quality = 82 } = {}) {
 function writePng(picture, file, { seed = 1, alpha = true } = {}) {
   const raw = path.join(TMP, `${path.basename(file)}.pam`);
   const header = Buffer.from(
-    `P7\nWIDTH ${picture.width}\nHEIGHT ${picture.height}\nDEPTH ${alpha ? 4 : 3}\nMAXVAL 255\n` +
+    `P7\nWIDTH ${picture.pixelWidth}\nHEIGHT ${picture.pixelHeight}\nDEPTH ${alpha ? 4 : 3}\nMAXVAL 255\n` +
       `TUPLTYPE ${alpha ? 'RGB_ALPHA' : 'RGB'}\nENDHDR\n`,
     'ascii',
   );
@@ -343,7 +352,7 @@ function scatterBokeh(pic, rand, count, colours, maxOpacity, minR, maxR) {
 }
 
 function dashboardBackground() {
-  const pic = new Picture(720, 1280).paint(
+  const pic = new Picture(720, 1280, BACKGROUND_SCALE).paint(
     verticalGradient([
       [0, shade(C.background, 0.85)],
       [0.55, shade(C.surface, 0.95)],
@@ -361,7 +370,7 @@ function dashboardBackground() {
 }
 
 function playerBackground() {
-  const pic = new Picture(720, 1280).paint(
+  const pic = new Picture(720, 1280, BACKGROUND_SCALE).paint(
     verticalGradient([
       [0, mix(C.appBar, C.surface, 0.45)],
       [0.45, shade(C.surface, 1)],
@@ -395,7 +404,7 @@ function drum(pic, cx, cy, w, h, body, rim) {
 }
 
 function audioTile() {
-  const pic = new Picture(800, 400).paint(diagonalGradient(shade(C.appBar, 0.9), C.primary, C.primaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.appBar, 0.9), C.primary, C.primaryVariant));
   const rand = seededRandom(31);
   scatterBokeh(pic, rand, 14, [C.primaryVariant, WHITE, C.primary], 0.18, 30, 120);
   for (let i = 0; i < 5; i += 1) pic.fill(arc(600, 230, 150 + i * 38, 6, -2.4, -0.7), WHITE, 0.35 - i * 0.05);
@@ -411,7 +420,7 @@ function audioTile() {
 }
 
 function privacyTile() {
-  const pic = new Picture(800, 400).paint(diagonalGradient(shade(C.surface, 0.9), C.background, C.secondaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.surface, 0.9), C.background, C.secondaryVariant));
   const rand = seededRandom(37);
   scatterBokeh(pic, rand, 12, [C.secondary, C.primary], 0.16, 30, 120);
   const shield = polygon([
@@ -431,7 +440,7 @@ function privacyTile() {
 
 // Link cards, one motif for each app advertised on the dashboard.
 function rainfallCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, mix(C.background, C.surface, 0.3)], [1, shade(C.surface, 0.8)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.background, C.surface, 0.3)], [1, shade(C.surface, 0.8)]]));
   const rand = seededRandom(101);
   pic.light(600, 80, 260, C.secondary, 0.18);
   const cloud = union(circle(560, 110, 55), circle(625, 85, 70), circle(695, 115, 50), roundBox(625, 140, 120, 28, 28));
@@ -451,13 +460,14 @@ function rainfallCard() {
 }
 
 function thunderCard() {
-  const pic = new Picture(800, 400).paint(diagonalGradient(shade(C.surface, 0.8), shade(C.appBar, 0.9), C.primaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.surface, 0.8), shade(C.appBar, 0.9), C.primaryVariant));
   const rand = seededRandom(102);
   pic.light(640, 120, 260, C.primaryVariant, 0.35);
-  const bolt = polygon([[660, 20], [575, 185], [635, 185], [585, 360], [725, 150], [660, 150], [715, 20]]);
-  pic.light(645, 180, 190, [1, 0.92, 0.6], 0.35);
-  pic.fill(bolt, (_x, y) => mix([1, 0.95, 0.7], C.primaryVariant, y / 420), 1, 1.2);
-  drum(pic, 470, 270, 80, 70, shade(C.primary, 0.8), WHITE);
+  const bolt = polygon([[655, 15], [590, 140], [635, 140], [600, 265], [705, 115], [655, 115], [700, 15]]);
+  pic.light(645, 140, 170, [1, 0.92, 0.6], 0.35);
+  pic.fill(bolt, (_x, y) => mix([1, 0.95, 0.7], C.primaryVariant, y / 320), 1, 1.2);
+  drum(pic, 490, 70, 62, 55, shade(C.primary, 0.8), WHITE);
+  drum(pic, 750, 95, 45, 40, shade(C.appBar, 1.2), WHITE);
   for (let i = 0; i < 10; i += 1) {
     pic.fill(circle(between(rand, 420, 780), between(rand, 20, 380), between(rand, 2, 4)), [1, 0.9, 0.6], 0.5);
   }
@@ -465,7 +475,7 @@ function thunderCard() {
 }
 
 function oceanCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, mix(C.primaryVariant, C.primary, 0.55)], [0.5, shade(C.primary, 0.55)], [1, C.surface]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.primaryVariant, C.primary, 0.55)], [0.5, shade(C.primary, 0.55)], [1, C.surface]]));
   pic.light(600, 170, 150, [1, 0.85, 0.55], 0.6);
   pic.fill(circle(600, 170, 62), [1, 0.82, 0.5]);
   const layers = 5;
@@ -483,7 +493,7 @@ function oceanCard() {
 }
 
 function catCard() {
-  const pic = new Picture(800, 400).paint(diagonalGradient(shade(C.primary, 0.55), C.primary, mix(C.primary, C.primaryVariant, 0.5)));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.primary, 0.55), C.primary, mix(C.primary, C.primaryVariant, 0.5)));
   const rand = seededRandom(104);
   scatterBokeh(pic, rand, 10, [WHITE, C.primaryVariant], 0.14, 30, 90);
   const ink = shade(C.surface, 0.9);
@@ -509,7 +519,7 @@ function catCard() {
 }
 
 function chimesCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, mix(C.background, C.secondary, 0.25)], [1, C.surface]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.background, C.secondary, 0.25)], [1, C.surface]]));
   const rand = seededRandom(105);
   pic.light(620, 60, 300, C.secondary, 0.2);
   pic.fill(roundBox(620, 40, 170, 10, 5), mix(C.appBar, C.primaryVariant, 0.3));
@@ -535,7 +545,7 @@ function chimesCard() {
 }
 
 function campfireCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, shade(C.surface, 0.7)], [1, mix(C.surface, C.appBar, 0.5)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, shade(C.surface, 0.7)], [1, mix(C.surface, C.appBar, 0.5)]]));
   const rand = seededRandom(106);
   pic.light(620, 300, 330, C.primaryVariant, 0.45);
   pic.light(620, 300, 160, [1, 0.75, 0.35], 0.35);
@@ -556,7 +566,7 @@ function campfireCard() {
 }
 
 function trainCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, shade(C.primary, 0.7)], [0.55, C.primaryVariant], [1, mix(C.primaryVariant, C.appBar, 0.6)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, shade(C.primary, 0.7)], [0.55, C.primaryVariant], [1, mix(C.primaryVariant, C.appBar, 0.6)]]));
   pic.light(560, 170, 200, [1, 0.85, 0.55], 0.45);
   pic.fill(circle(560, 170, 62), [1, 0.84, 0.55], 0.9);
   const hills = (base, amp, freq, phase, colour) =>
@@ -579,7 +589,7 @@ function trainCard() {
 }
 
 function forestCard() {
-  const pic = new Picture(800, 400).paint(verticalGradient([[0, mix(C.secondary, C.background, 0.45)], [1, shade(C.surface, 0.85)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.secondary, C.background, 0.45)], [1, shade(C.surface, 0.85)]]));
   const rand = seededRandom(108);
   pic.light(640, 90, 240, [1, 0.9, 0.6], 0.22);
   const tree = (cx, base, h, colour) => {
@@ -707,13 +717,15 @@ function drawIconMotif(pic, size, scale) {
   pic.fill(roundBox(s(0.5), top + height * 0.95, rx, 0.022 * k, 0.01 * k), WHITE);
   pic.fill(ellipse(s(0.5), top, rx, ry), WHITE);
   pic.fill(ellipse(s(0.5), top, rx * 0.9, ry * 0.8), mix(WHITE, C.primaryVariant, 0.12));
+  // Two crossed sticks, their beads striking the head.
   const stick = (x0, y0, x1, y1) => {
-    pic.fill(capsule(s(x0), s(y0), s(x1), s(y1), 0.028 * k), C.primaryVariant);
-    pic.fill(circle(s(x0), s(y0), 0.05 * k), C.primaryVariant);
+    pic.fill(capsule(s(x0), s(y0), s(x1), s(y1), 0.03 * k), shade(C.appBar, 0.7), 1, 1.5);
+    pic.fill(capsule(s(x0), s(y0), s(x1), s(y1), 0.026 * k), C.primaryVariant);
+    pic.fill(circle(s(x1), s(y1), 0.042 * k), C.primaryVariant);
   };
-  stick(0.2, 0.14, 0.52, 0.47);
-  stick(0.8, 0.14, 0.48, 0.47);
-  for (const [x, y, a] of [[0.18, 0.4, Math.PI], [0.82, 0.4, 0], [0.5, 0.22, -Math.PI / 2]]) {
+  stick(0.22, 0.12, 0.64, 0.47);
+  stick(0.78, 0.12, 0.36, 0.47);
+  for (const [x, y, a] of [[0.15, 0.44, Math.PI], [0.85, 0.44, 0], [0.5, 0.16, -Math.PI / 2]]) {
     pic.fill(capsule(s(x), s(y), s(x) + Math.cos(a) * 0.08 * k, s(y) + Math.sin(a) * 0.08 * k, 0.02 * k), C.secondary);
   }
 }
@@ -909,8 +921,10 @@ function synthesiseGroove(groove) {
 /** Brings a mix to a common loudness, rounds off its peaks and fades its ends. */
 function finish(samples) {
   const rms = Math.sqrt(samples.reduce((sum, v) => sum + v * v, 0) / samples.length);
-  const gain = 10 ** (-17 / 20) / rms;
+  const peak = samples.reduce((max, v) => Math.max(max, Math.abs(v)), 0);
   const ceiling = 10 ** (-1.5 / 20);
+  // Aim at a common RMS level, but never push the loudest hit more than ~3.5 dB into the limiter.
+  const gain = Math.min(10 ** (-18 / 20) / rms, (1.5 * ceiling) / peak);
   const knee = 0.6;
   const fadeIn = Math.round(0.004 * RATE);
   const fadeOut = Math.round(0.35 * RATE);
@@ -1188,8 +1202,8 @@ function makePages() {
 // Images and icons
 
 function makeImages() {
-  writeJpeg(dashboardBackground(), path.join(ASSETS, 'file_1621935980657.jpg'), { seed: 1, quality: 80 });
-  writeJpeg(playerBackground(), path.join(PLAYER_DIR, 'file_1621936000665.jpg'), { seed: 2, quality: 80 });
+  writeJpeg(dashboardBackground(), path.join(ASSETS, 'file_1621935980657.jpg'), { seed: 1, quality: 86 });
+  writeJpeg(playerBackground(), path.join(PLAYER_DIR, 'file_1621936000665.jpg'), { seed: 2, quality: 86 });
   writeJpeg(audioTile(), path.join(PLAYER_DIR, 'file_1621936008866.jpg'), { seed: 3 });
   writeJpeg(privacyTile(), path.join(PAGE_DIR, 'file_1621935947911.jpg'), { seed: 4 });
   LINK_CARDS.forEach(([id, draw], i) => {
