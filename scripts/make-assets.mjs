@@ -180,7 +180,6 @@ const union = (...shapes) =>
   );
 
 const subtract = (a, b) => shape((x, y) => Math.max(a.d(x, y), -b.d(x, y)), a.box);
-const intersect = (a, b) => shape((x, y) => Math.max(a.d(x, y), b.d(x, y)), a.box);
 
 // Shapes and lights are placed in logical units (width x height); the pixels are that size times scale, so a
 // picture can be drawn once and rendered sharper for dense screens.
@@ -773,9 +772,11 @@ class Biquad {
   }
 }
 
+// Renders one sound; its last 20 ms fade out so a hit never ends in a click.
 function render(seconds, sampleAt) {
   const out = new Float32Array(Math.round(seconds * RATE));
-  for (let i = 0; i < out.length; i += 1) out[i] = sampleAt(i / RATE, i);
+  const release = Math.round(0.02 * RATE);
+  for (let i = 0; i < out.length; i += 1) out[i] = sampleAt(i / RATE, i) * Math.min(1, (out.length - i) / release);
   return out;
 }
 
@@ -1023,9 +1024,9 @@ const PAGE_STYLE = `
   main { max-width: 40rem; margin: 0 auto; padding: 24px 20px 48px; }
   header { border-bottom: 1px solid ${PALETTE.border}; margin-bottom: 8px; padding-bottom: 12px; }
   h1 { font-size: 1.75rem; line-height: 1.25; margin: 0 0 4px; color: #FFFFFF; }
-  h2 { font-size: 1.2rem; line-height: 1.3; margin: 28px 0 8px; color: #FFFFFF; }
-  h2::before { content: ""; display: inline-block; width: 10px; height: 10px; margin-right: 10px;
-    border-radius: 50%; background: ${PALETTE.primaryVariant}; vertical-align: 2px; }
+  h2 { position: relative; font-size: 1.2rem; line-height: 1.3; margin: 28px 0 8px; padding-left: 20px; color: #FFFFFF; }
+  h2::before { content: ""; position: absolute; left: 0; top: 0.4em; width: 10px; height: 10px;
+    border-radius: 50%; background: ${PALETTE.primaryVariant}; }
   p, li { margin: 0 0 12px; }
   ul { padding-left: 22px; margin: 0 0 12px; }
   .meta { color: #B9C7C1; font-size: 0.9rem; margin: 0; }
