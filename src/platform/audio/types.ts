@@ -40,6 +40,11 @@ export interface EngineInstance {
   playAt(index: number): Promise<void>;
   seek(positionMs: number): Promise<void>;
   setSpeed(factor: number): Promise<void>;
+  /**
+   * The picture of the item at `location` for the system's media controls (an image URL, e.g. a blob URL),
+   * or null to show none. Shown while that item is current; the caller keeps the URL alive.
+   */
+  setArtwork(location: string, imageUrl: string | null): void;
   readonly current: ReadonlyStore<CurrentTrack | null>;
   /** Whole milliseconds; null until a position has been reported. */
   readonly position: ReadonlyStore<number | null>;
