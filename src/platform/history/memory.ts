@@ -24,10 +24,19 @@ export class MemoryHistory implements SystemHistory {
       return;
     }
     this.index -= 1;
+    this.notify();
+  }
+  private notify(): void {
     const depth = this.entries[this.index];
     queueMicrotask(() => {
       for (const listener of this.listeners) listener(depth);
     });
+  }
+  /** The user's forward button. */
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index += 1;
+    this.notify();
   }
   onBack(listener: (depth: number) => void): () => void {
     this.listeners.add(listener);

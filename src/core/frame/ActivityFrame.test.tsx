@@ -1,0 +1,92 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { aboutConfig, audioPlayerConfig, customPageConfig } from '../../config/clatterbox';
+import type { ActivityConfig } from '../../config/types';
+import { createTestApp, renderWithApp } from '../../test/renderWithApp';
+import { ActivityFrame } from './ActivityFrame';
+import type { FrameAction } from './FrameAction';
+
+const action = (id: string): FrameAction => ({
+  id,
+  button: <button type="button">{`button ${id}`}</button>,
+  menuItem: () => <li role="menuitem">{`item ${id}`}</li>,
+});
+
+function renderFrame(config: ActivityConfig, actions?: readonly FrameAction[], canGoBack = true) {
+  const app = createTestApp();
+  if (canGoBack) act(() => app.navigator.push(config.route));
+  const key = canGoBack ? 1 : 0;
+  return renderWithApp(
+    <ActivityFrame config={config} actions={actions}>
+      <p>content</p>
+    </ActivityFrame>,
+    app,
+    key,
+  );
+}
+
+describe('ActivityFrame', () => {
+  it('shows the title, a named back button and the About action', () => {
+    renderFrame(customPageConfig);
+    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('shows no back button on a screen with nothing below it', () => {
+    renderFrame(customPageConfig, undefined, false);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('shows the menu button instead of back for the drawer style', () => {
+    renderFrame({ ...audioPlayerConfig, navigationStyle: 'drawer' });
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('shows three actions as buttons', () => {
+    renderFrame(aboutConfig, ['a', 'b', 'c'].map(action));
+    expect(screen.getAllByRole('button', { name: /^button / })).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+  });
+
+  it('puts the actions from the third on into the overflow menu when there are four', () => {
+    renderFrame(aboutConfig, ['a', 'b', 'c', 'd'].map(action));
+    expect(screen.getAllByRole('button', { name: /^button / }).map((b) => b.textContent)).toEqual(['button a', 'button b']);
+    act(() => screen.getByRole('button', { name: 'More options' }).click());
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['item c', 'item d']);
+  });
+
+  it('opens About from the About button, without the coordinator', () => {
+    const { app } = renderFrame(customPageConfig);
+    let asked = 0;
+    app.services.coordinator.register({
+      interceptNavigation: () => {
+        asked += 1;
+        return true;
+      },
+      onNavigate: () => undefined,
+    });
+    act(() => screen.getByRole('button', { name: 'About' }).click());
+    expect(app.navigator.currentRoute).toBe('/about');
+    expect(asked).toBe(0);
+  });
+
+  it.each([
+    ['a screen without a banner area, even with a banner to give', aboutConfig, true, false],
+    ['a screen whose banner source gives nothing', customPageConfig, false, false],
+    ['a screen with a banner area and a banner', customPageConfig, true, true],
+  ])('draws the bottom strip only where it has a banner: %s', (_case, config, hasBanner, shown) => {
+    const app = createTestApp({
+      services: { banners: { buildBanner: () => (hasBanner ? <div>Test banner</div> : null) } },
+    });
+    renderWithApp(
+      <ActivityFrame config={config}>
+        <p>content</p>
+      </ActivityFrame>,
+      app,
+    );
+    expect(screen.queryByRole('complementary', { name: 'Advertisement' }) !== null).toBe(shown);
+  });
+});

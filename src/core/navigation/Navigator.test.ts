@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../config/clatterbox';
+import type { ActivityEntry } from '../../config/types';
+import { MemoryHistory } from '../../platform/history/memory';
+import { Navigator } from './Navigator';
+import { buildRouteTable, resolveEntry } from './routeTable';
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('Navigator', () => {
+  it('pops on system back and leaves the app from the start screen', async () => {
+    const history = new MemoryHistory();
+    const changes: string[] = [];
+    const navigator = new Navigator('/home', history, (change, from, to) => changes.push(`${change} ${from} -> ${to}`));
+    navigator.push('/player');
+    navigator.push('/about');
+    expect(navigator.canPop(0)).toBe(false);
+
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/player');
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/home');
+    expect(history.leftApp).toBe(false);
+    navigator.pop();
+    expect(history.leftApp).toBe(true);
+    expect(changes).toEqual([
+      'push /home -> /player',
+      'push /player -> /about',
+      'pop /about -> /player',
+      'pop /player -> /home',
+    ]);
+  });
+
+  it('closes an overlay with back before any screen', async () => {
+    const navigator = new Navigator('/home', new MemoryHistory());
+    navigator.push('/player');
+    let closed = 0;
+    navigator.pushOverlay(() => (closed += 1));
+    navigator.pop();
+    await flush();
+    expect(closed).toBe(1);
+    expect(navigator.currentRoute).toBe('/player');
+  });
+
+  it('undoes a forward move through history', async () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/home', history);
+    navigator.push('/player');
+    navigator.pop();
+    await flush();
+    history.forward();
+    await flush();
+    await flush();
+    expect(history.index).toBe(0);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+});
+
+describe('route table', () => {
+  it('maps every configured route, a later duplicate replacing the earlier row', () => {
+    const table = buildRouteTable(appConfig.activities);
+    expect([...table.keys()]).toEqual(appConfig.activities.map((entry) => entry.config.route));
+
+    const first = appConfig.activities[0];
+    const duplicate: ActivityEntry = { config: { ...first.config, title: 'Later' }, tiles: new Map() };
+    const withDuplicate = buildRouteTable([...appConfig.activities, duplicate]);
+    expect(withDuplicate.size).toBe(appConfig.activities.length);
+    expect(withDuplicate.get(first.config.route)?.config.title).toBe('Later');
+  });
+
+  it('builds a screen from the first configured entry of its route, or from the entry itself', () => {
+    const first = appConfig.activities[0];
+    const copy: ActivityEntry = { config: { ...first.config, title: 'Copy' }, tiles: new Map() };
+    expect(resolveEntry(appConfig, copy)).toBe(first);
+    const stranger: ActivityEntry = { config: { ...first.config, route: '/elsewhere' }, tiles: new Map() };
+    expect(resolveEntry(appConfig, stranger)).toBe(stranger);
+  });
+});
