@@ -32,3 +32,15 @@ test.describe('a new user finds their way around', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test('looks the same with the system in dark and in light mode', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  const light = await page.screenshot({ animations: 'disabled' });
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  const dark = await page.screenshot({ animations: 'disabled' });
+  expect(dark.equals(light)).toBe(true);
+});
