@@ -3,6 +3,7 @@ import { MemoryAnalyticsChannel } from './analyticsChannel/memory';
 import { MemoryAssets } from './assets/memory';
 import { createMemoryAudioEngine } from './audio/memory';
 import { MemoryCrashReporter } from './crashReporter/memory';
+import { MemoryHmac } from './crypto/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
 import { MemoryHttpClient } from './http/memory';
 import { MemoryHistory } from './history/memory';
@@ -24,6 +25,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   audio: createMemoryAudioEngine(),
   crashReporter: new MemoryCrashReporter(),
   deviceInfo: new MemoryDeviceInfo(),
+  hmac: new MemoryHmac(),
   history: new MemoryHistory(),
   http: new MemoryHttpClient(),
   lifecycle: new ManualLifecycle(),

@@ -3,6 +3,7 @@ import type { AnalyticsChannel } from './analyticsChannel/types';
 import type { Assets } from './assets/types';
 import type { AudioEngine } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
+import type { Hmac } from './crypto/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { HttpClient } from './http/types';
 import type { SystemHistory } from './history/types';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly audio: AudioEngine;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly hmac: Hmac;
   readonly history: SystemHistory;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;

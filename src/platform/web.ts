@@ -3,6 +3,7 @@ import { webAnalyticsChannel } from './analyticsChannel/web';
 import { webAssets } from './assets/web';
 import { webAudioEngine } from './audio/web';
 import { webCrashReporter } from './crashReporter/web';
+import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
 import { webHttpClient } from './http/web';
 import { webHistory } from './history/web';
@@ -23,6 +24,7 @@ export const createWebPlatform = (): Platform => ({
   audio: webAudioEngine,
   crashReporter: webCrashReporter,
   deviceInfo: webDeviceInfo,
+  hmac: webHmac,
   history: webHistory,
   http: webHttpClient,
   lifecycle: webLifecycle,

@@ -3,17 +3,53 @@ import type { NavigationCoordinator } from '../core/navigation/NavigationCoordin
 import type { OverlayHost } from '../core/overlays';
 import { noBanners, type BannerSource } from '../core/services';
 import type { Platform } from '../platform';
+import { BannerAdManager } from './ads/BannerAdManager';
+import { InterstitialAdManager } from './ads/InterstitialAdManager';
+import { InterstitialAdUnit } from './ads/InterstitialAdUnit';
+import { startStatsClient } from './stats/StatsClient';
+import { StatsInstance } from './stats/StatsInstance';
 
 export interface Monetization {
   readonly banners: BannerSource;
 }
 
-// Placeholder until the ad managers and the statistics client land.
+/** Ads need an Android API level of at least this; a device that reports none counts as -1. */
+export const MIN_ANDROID_API_LEVEL = 20;
+
+/**
+ * Sets up the statistics client and the two ad managers and registers the managers with the coordinator,
+ * interstitials first. On too old an Android device nothing is set up and no banner is ever given.
+ * The platform's ad client draws interstitials itself, so the overlay host is not needed here.
+ */
 export async function startMonetization(
-  _config: AppConfig,
-  _platform: Platform,
-  _coordinator: NavigationCoordinator,
+  config: AppConfig,
+  platform: Platform,
+  coordinator: NavigationCoordinator,
   _overlays: OverlayHost,
 ): Promise<Monetization> {
-  return { banners: noBanners };
+  if (platform.deviceInfo.os === 'android') {
+    const { sdkInt } = await platform.deviceInfo.androidVersion();
+    if ((sdkInt ?? -1) < MIN_ANDROID_API_LEVEL) return { banners: noBanners };
+  }
+
+  const stats = () => StatsInstance.get();
+  const interstitials = new InterstitialAdManager(stats, platform.random);
+  startStatsClient(config.stats, interstitials, platform);
+
+  if (config.interstitialUnits.length > 0) {
+    for (const unit of config.interstitialUnits) {
+      interstitials.units.push(new InterstitialAdUnit(unit.adUnitId, platform, stats));
+    }
+    coordinator.register(interstitials);
+    interstitials.setMinimumInterval(config.interstitialIntervalMs);
+    interstitials.gateEnabled = false;
+    interstitials.loadAll();
+  }
+
+  const banners = new BannerAdManager(platform);
+  if (config.bannerUnits.length > 0) {
+    banners.units.push(...config.bannerUnits);
+    coordinator.register(banners);
+  }
+  return { banners };
 }

@@ -1,7 +1,55 @@
-import type { AdClient } from './types';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TestBanner } from './TestBanner';
+import { TestInterstitial } from './TestInterstitial';
+import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
+import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
 
-// Placeholder until the test-creative ad client lands.
+/**
+ * The web build's ad client serves test creatives only. Interstitials draw into a container of their
+ * own on top of the page, as a native ad would cover the app.
+ */
+class TestInterstitialAd implements PlatformInterstitial {
+  private state: 'idle' | 'loading' | 'loaded' | 'shown' = 'idle';
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly listener: AdEventListener,
+  ) {}
+
+  load(): void {
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    setTimeout(() => {
+      if (testAdsFail()) {
+        this.state = 'idle';
+        this.listener('failedToLoad', NO_FILL);
+      } else {
+        this.state = 'loaded';
+        this.listener('loaded', null);
+      }
+    }, TEST_AD_LOAD_MS);
+  }
+
+  show(): void {
+    if (this.state !== 'loaded') return;
+    this.state = 'shown';
+    const container = document.createElement('div');
+    container.className = 'ad-host';
+    document.body.append(container);
+    const root = createRoot(container);
+    const close = () => {
+      root.unmount();
+      container.remove();
+      this.listener('closed', null);
+    };
+    root.render(createElement(TestInterstitial, { adUnitId: this.adUnitId, onClose: close }));
+    this.listener('opened', null);
+    this.listener('impression', null);
+  }
+}
+
 export const webAdClient: AdClient = {
-  createInterstitial: () => ({ load: () => undefined, show: () => undefined }),
-  BannerView: () => null,
+  createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener),
+  BannerView: TestBanner,
 };
