@@ -1,13 +1,22 @@
 import type { UrlLauncher } from './types';
 
-const OPENABLE = /^(https?|mailto|tel|sms|market|intent):/i;
+/** Schemes a browser hands on to another app or a new tab; anything else it cannot open. */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
-/** Opens URLs in a new browsing context, without opener or referrer. */
+function canOpenUrl(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const parsed = new URL(url);
+  if (!OPENABLE_SCHEMES.has(parsed.protocol)) return false;
+  // A web address needs a host to go to.
+  return (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname !== '';
+}
+
+/** Opens URLs outside the app: a new browsing context that gets neither an opener nor a referrer. */
 export const webUrlLauncher = {
-  canOpen: (url) => Promise.resolve(OPENABLE.test(url) && URL.canParse(url)),
+  canOpen: (url) => Promise.resolve(canOpenUrl(url)),
   open: (url) => {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    // With noopener the browser returns null even when the window opened.
-    return Promise.resolve(opened === null || !opened.closed);
+    // With noopener the browser returns no window, so there is nothing more to learn about the outcome.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve(true);
   },
 } satisfies UrlLauncher;
