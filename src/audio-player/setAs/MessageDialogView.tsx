@@ -1,0 +1,31 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import type { MessageDialog } from './setTrackAs';
+
+/** A modal message with one "OK" button; its paragraphs scroll when they do not fit. */
+export function MessageDialogView({ dialog, onClose }: { dialog: MessageDialog; onClose: () => void }) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={onClose} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1} sx={{ alignItems: 'flex-start', textAlign: 'start' }}>
+          {dialog.paragraphs.map((paragraph) => (
+            <Typography key={paragraph} variant="body1">
+              {paragraph}
+            </Typography>
+          ))}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
