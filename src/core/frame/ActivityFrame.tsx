@@ -10,6 +10,7 @@ import { BannerArea } from './BannerArea';
 import { FrameAppBar } from './FrameAppBar';
 import type { FrameAction } from './FrameAction';
 import { hasDrawer } from './frameRules';
+import { OpenDrawerContext } from './openDrawer';
 import { SnackbarHost } from './SnackbarHost';
 
 const NavigationDrawer = lazy(() => import('../../home/drawer/NavigationDrawer'));
@@ -65,7 +66,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
             <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
           )}
           <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-            {children}
+            <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
           </Box>
           {config.showBanner && <BannerArea activity={config} />}
         </SnackbarHost>

@@ -1,0 +1,152 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const AUDIO_PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
+const PRIVACY_ROUTE = '/custompage_1618766598_8f8668737f';
+
+const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
+const tiles = (page: Page): Locator => topScreen(page).locator('[data-tile]');
+const list = (page: Page): Locator => topScreen(page).locator('[data-dashboard-list]');
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tiles(page)).toHaveCount(10);
+}
+
+async function scrollListTo(page: Page, top: number): Promise<void> {
+  await list(page).evaluate((element, y) => {
+    element.scrollTop = y;
+    element.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+const toolbarOpacity = (page: Page): Promise<number> =>
+  topScreen(page)
+    .locator('header .MuiToolbar-root')
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
+test.describe('the dashboard', () => {
+  test('shows its ten tiles in order, 5 apart', async ({ page }) => {
+    await openDashboard(page);
+    const names = await tiles(page).getByRole('button').evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')),
+    );
+    expect(names).toEqual([
+      'Clatterbox, Listen Now',
+      'Rainfall Sleep Sounds, Free in the google play store',
+      'Thunder Drum Kit, Free in the google play store',
+      'Ocean Waves Relax, Free in the google play store',
+      'Cat Purr Calm, Free in the google play store',
+      'Wind Chimes, Free in the google play store',
+      'Campfire Crackle, Free in the google play store',
+      'Train Journey Sounds, Free in the google play store',
+      'Forest Birdsong, Free in the google play store',
+      'Privacy Policy',
+    ]);
+
+    const boxes = await tiles(page).evaluateAll((cards) =>
+      cards.map((card) => {
+        const { top, bottom, left, right } = card.getBoundingClientRect();
+        return { top, bottom, left, right };
+      }),
+    );
+    const viewportWidth = page.viewportSize()?.width ?? 0;
+    for (const box of boxes) {
+      expect(box.left).toBeCloseTo(5, 1);
+      expect(box.right).toBeCloseTo(viewportWidth - 5, 1);
+    }
+    for (let i = 1; i < boxes.length; i += 1) {
+      expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(5, 1);
+    }
+  });
+
+  test('its cells are square, half as tall as the full-width tiles are wide', async ({ page }) => {
+    await openDashboard(page);
+    const cells = await topScreen(page)
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
+    const viewportWidth = page.viewportSize()?.width ?? 0;
+    for (const cell of cells) {
+      expect(cell.width).toBeCloseTo(viewportWidth, 1);
+      expect(cell.height).toBeCloseTo(viewportWidth / 2, 1);
+    }
+  });
+
+  test('the toolbar stays while the bar scrolls, then fades out', async ({ page }) => {
+    await openDashboard(page);
+    const header = topScreen(page).locator('header');
+    await expect(header).toHaveAttribute('data-elevated', 'false');
+    expect(await toolbarOpacity(page)).toBe(1);
+    for (const [scrolled, opacity] of [
+      [14, 1],
+      [42, 0.5],
+      [70, 0],
+      [300, 0],
+      [0, 1],
+    ] as const) {
+      await scrollListTo(page, scrolled);
+      await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(opacity, 3);
+    }
+    await scrollListTo(page, 20);
+    await expect(header).toHaveAttribute('data-elevated', 'true');
+    await expect.poll(() => header.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
+  });
+
+  test('a touch fling scrolls the list and the bar with it', async ({ page }) => {
+    await openDashboard(page);
+    const header = topScreen(page).locator('header');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 700 - step * 40 }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(300);
+    const headerBox = await header.boundingBox();
+    expect(headerBox === null || headerBox.y + headerBox.height <= 0).toBe(true);
+    expect(await toolbarOpacity(page)).toBe(0);
+  });
+
+  test('the audio player tile opens the audio player', async ({ page }) => {
+    await openDashboard(page);
+    await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now' }).click();
+    await expect(page.locator(`.screen[data-route="${AUDIO_PLAYER_ROUTE}"]`)).toBeVisible();
+    await expect(page.locator('.screen[data-route="/dashboard_1618763810_02e4a3ea78"]')).toBeHidden();
+  });
+
+  test('the privacy tile opens the privacy policy', async ({ page }) => {
+    await openDashboard(page);
+    await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).click();
+    const privacy = page.locator(`.screen[data-route="${PRIVACY_ROUTE}"]`);
+    await expect(privacy).toBeVisible();
+    await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
+  test('a link card opens its store listing outside the app and the dashboard stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.defineProperty(window, '__opened', { value: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openDashboard(page);
+    await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
+    await expect(page.locator('.screen')).toHaveCount(1);
+    await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  });
+
+  test('looks right on a phone', async ({ page }) => {
+    await openDashboard(page);
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(() => tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await page.screenshot({ path: 'test-results/screens/dashboard.png' });
+    await scrollListTo(page, 42);
+    await page.screenshot({ path: 'test-results/screens/dashboard-scrolled.png' });
+  });
+});

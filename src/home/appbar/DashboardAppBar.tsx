@@ -1,0 +1,100 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { DashboardConfig } from '../../config/types';
+import { actionsFor } from '../../core/frame/actionsFor';
+import { AppBarActions } from '../../core/frame/AppBarActions';
+import { TOOLBAR_HEIGHT } from '../../core/frame/FrameAppBar';
+import { LeadingButton } from '../../core/frame/LeadingButton';
+import { useOpenDrawer } from '../../core/frame/openDrawer';
+import { cssColor } from '../../core/theme/color';
+import { appBarColor, appBarTitleStyle } from '../../core/theme/derive';
+import { textCss } from '../../core/theme/muiTheme';
+import { dashboardAppBarElevation, toolbarOpacity } from './appBarScroll';
+
+export interface DashboardAppBarProps {
+  readonly config: DashboardConfig;
+  /** The list this bar heads; the bar fades and gains its shadow as that list scrolls. */
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The dashboard's own app bar: the first thing in the list, so it scrolls away with it (neither pinned nor
+ * floating). The scroll effects are written straight to the DOM from a passive listener, so scrolling
+ * never re-renders the screen.
+ */
+export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
+  const theme = useTheme();
+  const openDrawer = useOpenDrawer();
+  const header = useRef<HTMLElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const color = appBarColor(theme.config);
+  const iconColor = theme.config.appBarStyle?.actionIconStyle.color ?? theme.config.primaryIconStyle.color;
+  const { appBarHeight } = config;
+
+  useEffect(() => {
+    const list = scroller.current;
+    const bar = header.current;
+    const row = toolbar.current;
+    if (!list || !bar || !row) return;
+    let opacity = Number.NaN;
+    let elevated: boolean | null = null;
+    const apply = () => {
+      const scrolled = list.scrollTop;
+      const nextOpacity = toolbarOpacity(scrolled, appBarHeight);
+      if (nextOpacity !== opacity) {
+        opacity = nextOpacity;
+        row.style.opacity = String(opacity);
+      }
+      const nextElevated = dashboardAppBarElevation(scrolled, color) > 0;
+      if (nextElevated !== elevated) {
+        elevated = nextElevated;
+        bar.dataset.elevated = String(elevated);
+      }
+    };
+    apply();
+    list.addEventListener('scroll', apply, { passive: true });
+    return () => list.removeEventListener('scroll', apply);
+  }, [scroller, appBarHeight, color]);
+
+  return (
+    <AppBar
+      ref={header}
+      component="header"
+      position="relative"
+      elevation={0}
+      data-elevated="false"
+      sx={{
+        zIndex: 1,
+        flex: 'none',
+        height: `calc(${appBarHeight}px + env(safe-area-inset-top))`,
+        pt: 'env(safe-area-inset-top)',
+        // The toolbar sits at the bottom: the space above it scrolls away first, then the toolbar fades.
+        justifyContent: 'flex-end',
+        bgcolor: cssColor(color),
+        color: cssColor(iconColor),
+        backgroundImage: 'none',
+        transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
+        '&[data-elevated="true"]': { boxShadow: theme.shadows[dashboardAppBarElevation(1, color)] },
+      }}
+    >
+      <Toolbar
+        ref={toolbar}
+        disableGutters
+        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5 }}
+      >
+        <LeadingButton style={config.navigationStyle} onOpenDrawer={openDrawer} />
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ...textCss(appBarTitleStyle(theme.config)), flex: 1, pl: '16px', lineHeight: 1.2 }}
+        >
+          {config.title}
+        </Typography>
+        <AppBarActions actions={actionsFor(config.actions)} />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { usePlatform } from '../../core/AppContext';
+import { cssColor } from '../../core/theme/color';
+import { textCss } from '../../core/theme/muiTheme';
+import type { BuiltTile } from './buildTile';
+import { tileSubtitleStyle, tileTitleStyle } from './tileText';
+
+/** The same on every tile; not configured. */
+export const TILE_CARD_COLOR = 0xffb5daea;
+export const TILE_TEXT_AREA_COLOR = 0x00f1f7f5;
+export const TEXT_AREA_MIN_HEIGHT = 67;
+export const TEXT_GAP = 2.5;
+/** Line height of the tile texts, relative to their font size; also the height of an empty line. */
+const LINE_HEIGHT = 1.2;
+
+export interface TileViewProps {
+  readonly tile: BuiltTile;
+  /** The first tile's picture is wanted at once; the others load as they come near the screen. */
+  readonly eager: boolean;
+}
+
+export const tileAccessibleName = (tile: Pick<BuiltTile, 'title' | 'subtitle'>): string =>
+  tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title;
+
+/** One picture tile: a card with its outline drawn over the picture and the texts at the bottom. */
+export function TileView({ tile, eager }: TileViewProps) {
+  const { config } = useTheme();
+  const { assets } = usePlatform();
+  const [left, top, right, bottom] = tile.margin;
+  const { cornerRadius, borderColor, borderWidth } = tile.shape;
+  const title = textCss(tileTitleStyle(tile.titleStyle, config));
+  const subtitle = textCss(tileSubtitleStyle(tile.subtitleStyle, config));
+  return (
+    <Box
+      data-tile
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        m: `${top}px ${right}px ${bottom}px ${left}px`,
+        position: 'relative',
+        overflow: 'hidden',
+        isolation: 'isolate',
+        borderRadius: `${cornerRadius}px`,
+        bgcolor: cssColor(TILE_CARD_COLOR),
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          borderRadius: 'inherit',
+          border: borderWidth > 0 ? `${borderWidth}px solid ${cssColor(borderColor)}` : 'none',
+          pointerEvents: 'none',
+        },
+      }}
+    >
+      <ButtonBase
+        aria-label={tileAccessibleName(tile)}
+        onClick={tile.onTap}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          color: cssColor(config.colorScheme.onSurface),
+          '&.Mui-focusVisible::before': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            bgcolor: 'rgba(255, 255, 255, 0.16)',
+          },
+        }}
+      >
+        <Box
+          component="img"
+          src={assets.url(tile.image)}
+          alt=""
+          width={tile.columnSpan * 100}
+          height={tile.rowSpan * 100}
+          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          draggable={false}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+        />
+        <Box
+          data-tile-text
+          sx={{
+            position: 'relative',
+            minHeight: TEXT_AREA_MIN_HEIGHT,
+            bgcolor: cssColor(TILE_TEXT_AREA_COLOR),
+            p: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${TEXT_GAP}px`,
+          }}
+        >
+          <Box component="span" sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px` }}>
+            {tile.title}
+          </Box>
+          <Box
+            component="span"
+            sx={{ ...subtitle, lineHeight: LINE_HEIGHT, minHeight: `${subtitle.fontSize * LINE_HEIGHT}px` }}
+          >
+            {tile.subtitle}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
