@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryAudioEngine } from '../platform/audio/memory';
+import { makeItems } from '../platform/audio/testItems';
+import type { EngineItem } from '../platform/audio/types';
+import { MemoryLogger } from '../platform/log/memory';
+import type { ArtworkReading } from './artwork/ArtworkLoader';
+import { bindInstance, OPEN_OPTIONS, PlayerSession } from './PlayerSession';
+
+const ROUTE = '/audioplayer_1';
+
+function sessionOf(engine: MemoryAudioEngine, items: readonly EngineItem[] = makeItems(3), reading: Partial<ArtworkReading> = {}) {
+  return new PlayerSession(
+    { route: ROUTE },
+    {
+      engine,
+      source: { load: () => Promise.resolve(items) },
+      artwork: { readBytes: () => Promise.resolve(new Uint8Array([1])), readFirstPicture: () => Promise.resolve(null), ...reading },
+      logger: new MemoryLogger(),
+    },
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('bindInstance', () => {
+  it('gets the instance of the route and disposes every other one', () => {
+    const engine = new MemoryAudioEngine();
+    const mine = engine.instance(ROUTE);
+    engine.instance('/audioplayer_2');
+    engine.instance('/audioplayer_3');
+    expect(bindInstance(engine, ROUTE)).toBe(mine);
+    expect(engine.disposedIds).toEqual(['/audioplayer_2', '/audioplayer_3']);
+    expect(engine.instances().map((i) => i.id)).toEqual([ROUTE]);
+  });
+
+  it('creates the instance when there is none yet', () => {
+    const engine = new MemoryAudioEngine();
+    expect(bindInstance(engine, ROUTE).id).toBe(ROUTE);
+    expect(engine.disposedIds).toEqual([]);
+  });
+});
+
+describe('PlayerSession', () => {
+  it('on a first visit opens the loaded items with the first track current and not playing', async () => {
+    const engine = new MemoryAudioEngine();
+    const items = makeItems(3);
+    const session = sessionOf(engine, items);
+    session.start();
+    await settle();
+    const instance = engine.instance(ROUTE);
+    expect(instance.commands).toEqual([{ name: 'open', items, options: OPEN_OPTIONS }]);
+    expect(OPEN_OPTIONS).toEqual({
+      autoStart: false,
+      loop: 'all',
+      showNotification: true,
+      pauseOnHeadphonesUnplugged: true,
+      playInBackground: true,
+    });
+    expect(instance.current.value?.index).toBe(0);
+    expect(instance.playing.value).toBe(false);
+    expect(session.playlist.state.value).toEqual({ kind: 'loaded', items });
+  });
+
+  it('coming back while a track plays reopens nothing and keeps the current track', async () => {
+    const engine = new MemoryAudioEngine();
+    const first = sessionOf(engine);
+    first.start();
+    await settle();
+    const instance = engine.instance(ROUTE);
+    await instance.playAt(2);
+    first.close();
+
+    const second = sessionOf(engine, makeItems(3));
+    second.start();
+    await settle();
+    expect(second.playlist.state.value.kind).toBe('loaded');
+    expect(instance.commands.filter((c) => c.name === 'open')).toHaveLength(1);
+    expect(instance.current.value?.index).toBe(2);
+    expect(instance.state.value).toBe('playing');
+  });
+
+  it('reads the artwork for every current-track report, and for the track already current at start', async () => {
+    const engine = new MemoryAudioEngine();
+    const instance = engine.instance(ROUTE);
+    await instance.open(makeItems(3), OPEN_OPTIONS);
+    const readBytes = vi.fn(() => Promise.resolve(new Uint8Array([1])));
+    const session = sessionOf(engine, makeItems(3), { readBytes });
+    session.start();
+    await instance.next();
+    await settle();
+    expect(readBytes.mock.calls).toEqual([['tracks/0.mp3'], ['tracks/1.mp3']]);
+  });
+
+  it('after closing, leaves the instance alone and passes on nothing', async () => {
+    const engine = new MemoryAudioEngine();
+    const readBytes = vi.fn(() => Promise.resolve(new Uint8Array([1])));
+    const session = sessionOf(engine, makeItems(3), { readBytes });
+    session.start();
+    await settle();
+    readBytes.mockClear();
+    session.close();
+    const instance = engine.instance(ROUTE);
+    await instance.next();
+    expect(readBytes).not.toHaveBeenCalled();
+    expect(instance.disposed).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import type { AudioPlayerConfig } from '../config/types';
+import type { AudioEngine, EngineInstance, OpenOptions } from '../platform/audio/types';
+import type { Logger } from '../platform/log/types';
+import { ArtworkLoader, type ArtworkReading } from './artwork/ArtworkLoader';
+import { PlaylistLoader, type ItemSource } from './PlaylistLoader';
+
+export const OPEN_OPTIONS: OpenOptions = {
+  autoStart: false,
+  loop: 'all',
+  showNotification: true,
+  pauseOnHeadphonesUnplugged: true,
+  playInBackground: true,
+};
+
+/** The instance named by the route; every other instance is disposed, so only one player ever sounds. */
+export function bindInstance(engine: AudioEngine, route: string): EngineInstance {
+  const instance = engine.instance(route);
+  for (const other of engine.instances()) {
+    if (other.id !== route) void engine.dispose(other.id);
+  }
+  return instance;
+}
+
+export interface SessionDeps {
+  readonly engine: AudioEngine;
+  readonly source: ItemSource;
+  readonly artwork: ArtworkReading;
+  readonly logger: Logger;
+}
+
+/**
+ * What one visit to a player screen owns: its loaders and the rules tying them to the engine instance. The
+ * instance itself belongs to the engine and goes on playing after `close()`.
+ */
+export class PlayerSession {
+  readonly instance: EngineInstance;
+  readonly playlist: PlaylistLoader;
+  readonly artwork: ArtworkLoader;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(config: Pick<AudioPlayerConfig, 'route'>, deps: SessionDeps) {
+    this.instance = bindInstance(deps.engine, config.route);
+    this.playlist = new PlaylistLoader(deps.source, deps.logger);
+    this.artwork = new ArtworkLoader(deps.artwork);
+  }
+
+  start(): void {
+    this.stops.push(
+      this.playlist.state.subscribe((state) => {
+        // A playing or paused instance keeps what it has: coming back to the screen must not restart it.
+        if (state.kind === 'loaded' && this.instance.state.value === 'stopped') {
+          void this.instance.open(state.items, OPEN_OPTIONS);
+        }
+      }),
+      this.instance.current.subscribe((current) => {
+        if (current) void this.artwork.loadFor(current);
+      }),
+    );
+    const current = this.instance.current.value;
+    if (current) void this.artwork.loadFor(current);
+    void this.playlist.load();
+  }
+
+  close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.playlist.close();
+    this.artwork.close();
+  }
+}
