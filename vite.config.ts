@@ -1,12 +1,30 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
   const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/pwa',
+        filename: 'sw.ts',
+        registerType: 'prompt',
+        injectRegister: false,
+        includeManifestIcons: false,
+        manifest: appManifest,
+        injectManifest: {
+          // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
+          globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
+          globIgnores: ['**/*.map'],
+        },
+      }),
+    ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: true },

@@ -4,6 +4,7 @@ import { screenComponents } from './core/screenComponents';
 import './core/global.css';
 import './core/theme/fonts';
 import { createWebPlatform } from './platform/web';
+import './pwa/register';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
