@@ -6,6 +6,9 @@ import type { UncaughtErrors } from '../platform/uncaught/types';
  * reporter once. The app keeps running.
  */
 export class ErrorGuard {
+  /** Errors already sent, so one that reaches the guard by two roads is still reported once. */
+  private readonly reported = new WeakSet<object>();
+
   constructor(
     uncaught: UncaughtErrors,
     private readonly reporter: CrashReporter,
@@ -13,8 +16,17 @@ export class ErrorGuard {
     uncaught.listen((error) => void this.capture(error));
   }
 
-  capture(error: unknown): Promise<void> {
-    return this.reporter.captureException(error).catch(() => undefined);
+  /** Sends `error` with its stack trace; completes when the reporter has it. Never fails. */
+  async capture(error: unknown): Promise<void> {
+    if (typeof error === 'object' && error !== null) {
+      if (this.reported.has(error)) return;
+      this.reported.add(error);
+    }
+    try {
+      await this.reporter.captureException(error);
+    } catch {
+      // A reporter that cannot report has nowhere to report that to; the app goes on.
+    }
   }
 
   /** Runs `work`, sending its failure to the crash reporter instead of letting it escape. */
