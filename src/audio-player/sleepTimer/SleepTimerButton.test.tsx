@@ -125,8 +125,11 @@ describe('SleepTimerButton', () => {
     const { view } = setUp();
     await openSheet();
     expect(view.app.navigator.entries).toHaveLength(2);
-    view.app.navigator.pop();
-    await advance(1000);
+    await act(async () => {
+      view.app.navigator.pop();
+      await Promise.resolve();
+    });
+    await advance(500);
     expect(view.app.navigator.entries).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
