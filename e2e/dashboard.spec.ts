@@ -19,6 +19,17 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
+/** Taps a tile that navigates; an interstitial may come first, and closing it lets the navigation go on. */
+async function openThroughCoordinator(page: Page, tileName: string, route: string): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: tileName, exact: true }).click();
+  const target = page.locator(`.screen[data-route="${route}"]`);
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await expect(target.or(interstitial)).toBeVisible();
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
+  await expect(target).toBeVisible();
+  return target;
+}
+
 const toolbarOpacity = (page: Page): Promise<number> =>
   topScreen(page)
     .locator('header .MuiToolbar-root')
@@ -108,16 +119,13 @@ test.describe('the dashboard', () => {
 
   test('the audio player tile opens the audio player', async ({ page }) => {
     await openDashboard(page);
-    await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now' }).click();
-    await expect(page.locator(`.screen[data-route="${AUDIO_PLAYER_ROUTE}"]`)).toBeVisible();
+    await openThroughCoordinator(page, 'Clatterbox, Listen Now', AUDIO_PLAYER_ROUTE);
     await expect(page.locator('.screen[data-route="/dashboard_1618763810_02e4a3ea78"]')).toBeHidden();
   });
 
   test('the privacy tile opens the privacy policy', async ({ page }) => {
     await openDashboard(page);
-    await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).click();
-    const privacy = page.locator(`.screen[data-route="${PRIVACY_ROUTE}"]`);
-    await expect(privacy).toBeVisible();
+    const privacy = await openThroughCoordinator(page, 'Privacy Policy', PRIVACY_ROUTE);
     await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   });
 
@@ -136,6 +144,7 @@ test.describe('the dashboard', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
     await expect(page.locator('.screen')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
     await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   });
 
@@ -148,5 +157,9 @@ test.describe('the dashboard', () => {
     await page.screenshot({ path: 'test-results/screens/dashboard.png' });
     await scrollListTo(page, 42);
     await page.screenshot({ path: 'test-results/screens/dashboard-scrolled.png' });
+    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const privacy = tiles(page).last();
+    await expect(privacy.locator('img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: 'test-results/screens/dashboard-end.png' });
   });
 });
