@@ -1,6 +1,7 @@
 import { Store } from '../../core/state/Store';
 import { checkIndex, checkSpeed, nextIndex, previousIndex } from './playlist';
-import type { AudioEngine, CurrentTrack, EngineInstance, EngineItem, OpenOptions, PlayerState } from './types';
+import { InstanceRegistry } from './registry';
+import type { CurrentTrack, EngineInstance, EngineItem, OpenOptions, PlayerState } from './types';
 
 /** A command as the double received it, with its arguments. */
 export type RecordedCommand =
@@ -236,29 +237,16 @@ export class MemoryEngineInstance implements EngineInstance {
 }
 
 /** A registry of {@link MemoryEngineInstance}s that remembers which ids it disposed. */
-export class MemoryAudioEngine implements AudioEngine {
-  private readonly live = new Map<string, MemoryEngineInstance>();
+export class MemoryAudioEngine extends InstanceRegistry<MemoryEngineInstance> {
   readonly disposedIds: string[] = [];
 
-  instance(id: string): MemoryEngineInstance {
-    let instance = this.live.get(id);
-    if (!instance) {
-      instance = new MemoryEngineInstance(id);
-      this.live.set(id, instance);
-    }
-    return instance;
+  constructor() {
+    super((id) => new MemoryEngineInstance(id));
   }
 
-  instances(): readonly MemoryEngineInstance[] {
-    return [...this.live.values()];
-  }
-
-  dispose(id: string): Promise<void> {
-    const instance = this.live.get(id);
-    this.live.delete(id);
+  override dispose(id: string): Promise<void> {
     this.disposedIds.push(id);
-    instance?.dispose();
-    return Promise.resolve();
+    return super.dispose(id);
   }
 }
 

@@ -1,0 +1,383 @@
+import { describe, expect, it } from 'vitest';
+import { FakeMediaElement } from './fakeMediaElement';
+import type { OutputChange } from './headphones';
+import { HtmlEngineInstance } from './htmlInstance';
+import type { MediaControlHandlers, MediaControls, MediaPosition, NowPlaying } from './mediaControls';
+import { makeItems, playerOptions } from './testItems';
+import type { EngineItem, OpenOptions } from './types';
+
+class RecordingControls implements MediaControls {
+  owner: string | null = null;
+  handlers: MediaControlHandlers | null = null;
+  nowPlaying: NowPlaying | null = null;
+  playing: boolean | null = null;
+  position: MediaPosition | null = null;
+  claim(owner: string, handlers: MediaControlHandlers): void {
+    this.owner = owner;
+    this.handlers = handlers;
+  }
+  release(owner: string): void {
+    if (this.owner === owner) this.owner = null;
+  }
+  show(_owner: string, nowPlaying: NowPlaying | null): void {
+    this.nowPlaying = nowPlaying;
+  }
+  setPlaying(_owner: string, playing: boolean): void {
+    this.playing = playing;
+  }
+  setPosition(_owner: string, position: MediaPosition | null): void {
+    this.position = position;
+  }
+}
+
+const setup = () => {
+  const elements: FakeMediaElement[] = [];
+  const controls = new RecordingControls();
+  const ticks: (() => void)[] = [];
+  let outputs: ((change: OutputChange) => void) | null = null;
+  let released: string[] = [];
+  const instance = new HtmlEngineInstance('/player', {
+    createElement: () => {
+      const element = new FakeMediaElement();
+      element.broken.add('/assets/tracks/broken.mp3');
+      element.durations.set('/assets/tracks/0.mp3', 3250);
+      elements.push(element);
+      return element;
+    },
+    resolveSource: async (item) => ({
+      url: `/assets/${item.location}`,
+      release: () => {
+        released = [...released, item.location];
+      },
+    }),
+    controls,
+    watchOutputs: (onChange) => {
+      outputs = onChange;
+      return () => {
+        outputs = null;
+      };
+    },
+    startTicker: (tick) => {
+      ticks.push(tick);
+      return () => ticks.splice(ticks.indexOf(tick), 1);
+    },
+  });
+  const element = (): FakeMediaElement => {
+    expect(elements).toHaveLength(1);
+    return elements[0];
+  };
+  return {
+    instance,
+    elements,
+    element,
+    controls,
+    ticks,
+    released: () => released,
+    outputsChanged: (change: OutputChange) => outputs?.(change),
+    watchingOutputs: () => outputs !== null,
+  };
+};
+
+const open = async (items: readonly EngineItem[] = makeItems(4), options: OpenOptions = playerOptions) => {
+  const context = setup();
+  await context.instance.open(items, options);
+  return context;
+};
+
+/** Lets queued element events (microtasks) run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('HtmlEngineInstance opening', () => {
+  it('creates no element before the first open', () => {
+    const { elements, instance } = setup();
+    expect(elements).toHaveLength(0);
+    expect(instance.state.value).toBe('stopped');
+    expect(instance.current.value).toBeNull();
+    expect(instance.position.value).toBeNull();
+    expect(instance.speed.value).toBe(1);
+  });
+
+  it('prepares the first item without playing it and reports its duration once known', async () => {
+    const context = setup();
+    const durations: (number | null)[] = [];
+    context.instance.current.subscribe((current) => durations.push(current?.durationMs ?? null));
+    await context.instance.open(makeItems(4), playerOptions);
+    expect(durations).toEqual([null, 3250]);
+    expect(context.instance.current.value).toMatchObject({ index: 0, item: { title: 'Track 0' } });
+    expect(context.instance.current.value?.items).toHaveLength(4);
+    expect(context.element().loadedUrls).toEqual(['/assets/tracks/0.mp3']);
+    expect(context.element().playCalls).toBe(0);
+    expect([context.instance.state.value, context.instance.playing.value]).toEqual(['paused', false]);
+    expect(context.instance.position.value).toBe(0);
+  });
+
+  it('plays at once when asked to start', async () => {
+    const { instance, element } = await open(makeItems(2), { ...playerOptions, autoStart: true });
+    expect(element().paused).toBe(false);
+    expect(instance.state.value).toBe('playing');
+  });
+
+  it('refuses an empty playlist', async () => {
+    const { instance } = setup();
+    await expect(instance.open([], playerOptions)).rejects.toThrow('empty playlist');
+    expect(instance.state.value).toBe('stopped');
+  });
+
+  it('fails commands that need a playlist before one is opened', async () => {
+    const { instance } = setup();
+    for (const command of [() => instance.playOrPause(), () => instance.next(), () => instance.playAt(0)]) {
+      await expect(command()).rejects.toThrow('Nothing has been opened');
+    }
+  });
+});
+
+describe('HtmlEngineInstance playing', () => {
+  it('toggles between playing and paused', async () => {
+    const { instance, element, controls } = await open();
+    await instance.playOrPause();
+    expect([element().paused, instance.playing.value, instance.state.value]).toEqual([false, true, 'playing']);
+    expect(controls.playing).toBe(true);
+    await instance.playOrPause();
+    expect([element().paused, instance.playing.value, instance.state.value]).toEqual([true, false, 'paused']);
+    await instance.pause();
+    expect(instance.state.value).toBe('paused');
+  });
+
+  it('fails play-or-pause with the rejection of play() and shows paused', async () => {
+    const { instance, element } = await open();
+    const refused = new DOMException('not allowed', 'NotAllowedError');
+    element().playRejection = refused;
+    await expect(instance.playOrPause()).rejects.toBe(refused);
+    expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
+  });
+
+  it('follows pauses that come from outside, such as the system', async () => {
+    const { instance, element } = await open();
+    await instance.playOrPause();
+    element().pause();
+    expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
+  });
+
+  it('reports the position on time updates and on ticks while playing, in whole milliseconds', async () => {
+    const { instance, element, ticks } = await open();
+    expect(ticks).toHaveLength(0);
+    await instance.playOrPause();
+    element().advanceTo(1.2344);
+    expect(instance.position.value).toBe(1234);
+    element().currentTime = 1.5;
+    expect(ticks).toHaveLength(1);
+    ticks[0]();
+    expect(instance.position.value).toBe(1500);
+    await instance.pause();
+    expect(ticks).toHaveLength(0);
+  });
+
+  it('seeks within the duration', async () => {
+    const { instance, element, controls } = await open();
+    await instance.seek(2000.4);
+    expect([element().currentTime, instance.position.value]).toEqual([2, 2000]);
+    expect(controls.position).toEqual({ durationMs: 3250, positionMs: 2000, rate: 1 });
+    await instance.seek(99_999);
+    expect(instance.position.value).toBe(3250);
+    await instance.seek(-1);
+    expect(instance.position.value).toBe(0);
+  });
+
+  it('sets the speed with the pitch kept, also for items loaded later, and rejects factors out of range', async () => {
+    const { instance, element } = await open();
+    await instance.setSpeed(0.25);
+    expect(element()).toMatchObject({ playbackRate: 0.25, defaultPlaybackRate: 0.25, preservesPitch: true });
+    expect(instance.speed.value).toBe(0.25);
+    await expect(instance.setSpeed(2.5)).rejects.toThrow(RangeError);
+    expect(instance.speed.value).toBe(0.25);
+  });
+});
+
+describe('HtmlEngineInstance moving through the playlist', () => {
+  it('goes to the next item, keeping it playing', async () => {
+    const { instance, element } = await open();
+    await instance.playAt(2);
+    await instance.next();
+    expect(instance.current.value?.index).toBe(3);
+    expect(element().src).toBe('/assets/tracks/3.mp3');
+    expect([element().paused, instance.playing.value]).toEqual([false, true]);
+  });
+
+  it('keeps a paused player paused on next and previous', async () => {
+    const { instance, element } = await open();
+    await instance.playAt(2);
+    await instance.pause();
+    await instance.previous();
+    expect(instance.current.value?.index).toBe(1);
+    expect(element().paused).toBe(true);
+  });
+
+  it.each([
+    { loop: 'all', from: 3, command: 'next', to: 0 },
+    { loop: 'all', from: 0, command: 'previous', to: 3 },
+    { loop: 'none', from: 3, command: 'next', to: 3 },
+    { loop: 'none', from: 0, command: 'previous', to: 0 },
+  ] as const)('with loop $loop, $command from $from goes to $to', async ({ loop, from, command, to }) => {
+    const { instance } = await open(makeItems(4), { ...playerOptions, loop });
+    await instance.playAt(from);
+    await instance[command]();
+    expect(instance.current.value?.index).toBe(to);
+    expect(instance.position.value).toBe(0);
+  });
+
+  it('restarts the current item when moving to its own index', async () => {
+    const { instance, element } = await open();
+    await instance.playOrPause();
+    element().advanceTo(2);
+    await instance.playAt(0);
+    expect(element().loadedUrls).toEqual(['/assets/tracks/0.mp3']);
+    expect([element().currentTime, instance.position.value]).toEqual([0, 0]);
+  });
+
+  it('fails on an item that cannot be loaded, leaving no current item, and moves on from it next time', async () => {
+    const items = makeItems(3).map((item, i) => (i === 1 ? { ...item, location: 'tracks/broken.mp3' } : item));
+    const { instance, controls } = await open(items);
+    await instance.playOrPause();
+    await expect(instance.next()).rejects.toThrow('Could not load "Track 1": the file is missing');
+    expect(instance.current.value).toBeNull();
+    expect(instance.position.value).toBeNull();
+    expect(instance.playing.value).toBe(false);
+    expect(controls.nowPlaying).toBeNull();
+    await instance.next();
+    expect(instance.current.value?.index).toBe(2);
+    expect(instance.playing.value).toBe(true);
+  });
+
+  it('fails play-at for an index outside the playlist without moving', async () => {
+    const { instance } = await open();
+    await expect(instance.playAt(4)).rejects.toThrow(RangeError);
+    expect(instance.current.value?.index).toBe(0);
+  });
+
+  it('lets the latest of quick moves win, without failing the earlier ones', async () => {
+    const { instance, element } = await open();
+    const moves = [instance.playAt(2), instance.next()];
+    await expect(Promise.all(moves)).resolves.toBeDefined();
+    expect(instance.current.value?.index).toBe(3);
+    expect(element().src).toBe('/assets/tracks/3.mp3');
+    expect(instance.playing.value).toBe(true);
+  });
+
+  it('releases the source of the item it leaves', async () => {
+    const { instance, released } = await open();
+    await instance.playAt(2);
+    expect(released()).toEqual(['tracks/0.mp3']);
+  });
+});
+
+describe('HtmlEngineInstance at the end of an item', () => {
+  it('plays the next item, and the first after the last one, when looping', async () => {
+    const { instance, element } = await open(makeItems(4));
+    await instance.playAt(3);
+    element().finish();
+    await settle();
+    expect(instance.current.value?.index).toBe(0);
+    expect([element().paused, instance.playing.value]).toEqual([false, true]);
+  });
+
+  it('never shows paused between one item and the next', async () => {
+    const { instance, element } = await open(makeItems(4));
+    await instance.playAt(2);
+    const seen: boolean[] = [];
+    instance.playing.subscribe((playing) => seen.push(playing));
+    element().finish();
+    await settle();
+    expect(instance.current.value?.index).toBe(3);
+    expect(seen).toEqual([]);
+  });
+
+  it('stops after the last item without a loop', async () => {
+    const { instance, element } = await open(makeItems(2), { ...playerOptions, loop: 'none' });
+    await instance.playOrPause();
+    element().finish();
+    await settle();
+    await instance.playAt(1);
+    element().finish();
+    await settle();
+    expect(instance.current.value?.index).toBe(1);
+    expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
+  });
+});
+
+describe('HtmlEngineInstance and the system', () => {
+  it('shows the current item with its artwork in the media controls and answers their actions', async () => {
+    const { instance, controls, element } = await open();
+    expect(controls.owner).toBe('/player');
+    expect(controls.nowPlaying).toEqual({ title: 'Track 0', artist: 'Velmora', artworkUrl: null });
+    instance.setArtwork('tracks/0.mp3', 'blob:picture');
+    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture');
+    instance.setArtwork('tracks/3.mp3', 'blob:other');
+    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture');
+
+    controls.handlers?.play();
+    await settle();
+    expect(element().paused).toBe(false);
+    controls.handlers?.seekTo(1000);
+    controls.handlers?.seekBy(500);
+    expect(instance.position.value).toBe(1500);
+    controls.handlers?.previous();
+    await settle();
+    expect(instance.current.value?.index).toBe(3);
+    expect(controls.nowPlaying).toEqual({ title: 'Track 3', artist: 'Velmora', artworkUrl: 'blob:other' });
+    controls.handlers?.pause();
+    expect(element().paused).toBe(true);
+  });
+
+  it('leaves the media controls alone when no notification is wanted', async () => {
+    const { controls } = await open(makeItems(2), { ...playerOptions, showNotification: false });
+    expect(controls.owner).toBeNull();
+  });
+
+  it('pauses when an audio output goes away and resumes when one comes back', async () => {
+    const context = await open();
+    await context.instance.playOrPause();
+    context.outputsChanged('removed');
+    expect(context.instance.playing.value).toBe(false);
+    context.outputsChanged('added');
+    await settle();
+    expect(context.instance.playing.value).toBe(true);
+  });
+
+  it('does not resume on a new output when the user paused', async () => {
+    const context = await open();
+    await context.instance.playOrPause();
+    context.outputsChanged('removed');
+    await context.instance.playOrPause();
+    await context.instance.playOrPause();
+    context.outputsChanged('added');
+    await settle();
+    expect(context.instance.playing.value).toBe(false);
+  });
+
+  it('watches outputs only when asked to', async () => {
+    const watching = await open(makeItems(2));
+    expect(watching.watchingOutputs()).toBe(true);
+    const ignoring = await open(makeItems(2), { ...playerOptions, pauseOnHeadphonesUnplugged: false });
+    expect(ignoring.watchingOutputs()).toBe(false);
+  });
+});
+
+describe('HtmlEngineInstance disposal', () => {
+  it('stops, lets go of the element and the controls, closes its streams and refuses later commands', async () => {
+    const context = await open();
+    await context.instance.playOrPause();
+    const states: string[] = [];
+    context.instance.state.subscribe((state) => states.push(state));
+    context.instance.dispose();
+    expect(states).toEqual(['stopped']);
+    expect(context.element().paused).toBe(true);
+    expect(context.element().src).toBe('');
+    expect(context.controls.owner).toBeNull();
+    expect(context.watchingOutputs()).toBe(false);
+    expect(context.ticks).toHaveLength(0);
+    expect(context.released()).toEqual(['tracks/0.mp3']);
+    context.element().advanceTo(5);
+    expect(context.instance.position.value).toBe(0);
+    await expect(context.instance.playOrPause()).rejects.toThrow('disposed');
+  });
+});
