@@ -156,8 +156,8 @@ export const aboutConfig: AboutConfig = {
   webSite: 'https://www.velmora.example/',
   description:
     'Velmora is a small studio that makes calm and playful sound apps. We record, mix and tune every sound ourselves. ' +
-    'Our apps work offline and stay light on your phone. We read every review we get. ' +
-    'Write to us at hello@velmora.example.',
+    'Our apps work offline and stay light on your phone. We read every review we receive. ' +
+    'Write to us at hi@velmora.example.',
 };
 
 const audioPlayerTile: ActivityTile = {
