@@ -4,7 +4,7 @@ import { makeItems } from '../platform/audio/testItems';
 import type { EngineItem } from '../platform/audio/types';
 import { MemoryLogger } from '../platform/log/memory';
 import type { ArtworkReading } from './artwork/ArtworkLoader';
-import { bindInstance, OPEN_OPTIONS, PlayerSession } from './PlayerSession';
+import { disposeOtherInstances, OPEN_OPTIONS, PlayerSession } from './PlayerSession';
 
 const ROUTE = '/audioplayer_1';
 
@@ -22,25 +22,30 @@ function sessionOf(engine: MemoryAudioEngine, items: readonly EngineItem[] = mak
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('bindInstance', () => {
-  it('gets the instance of the route and disposes every other one', () => {
+describe('disposeOtherInstances', () => {
+  it('disposes every instance but the kept one', () => {
     const engine = new MemoryAudioEngine();
     const mine = engine.instance(ROUTE);
     engine.instance('/audioplayer_2');
     engine.instance('/audioplayer_3');
-    expect(bindInstance(engine, ROUTE)).toBe(mine);
+    disposeOtherInstances(engine, ROUTE);
     expect(engine.disposedIds).toEqual(['/audioplayer_2', '/audioplayer_3']);
-    expect(engine.instances().map((i) => i.id)).toEqual([ROUTE]);
-  });
-
-  it('creates the instance when there is none yet', () => {
-    const engine = new MemoryAudioEngine();
-    expect(bindInstance(engine, ROUTE).id).toBe(ROUTE);
-    expect(engine.disposedIds).toEqual([]);
+    expect(engine.instances()).toEqual([mine]);
   });
 });
 
 describe('PlayerSession', () => {
+  it('binds the instance named by the route, creating it if needed, and on start disposes the others', () => {
+    const engine = new MemoryAudioEngine();
+    const other = engine.instance('/audioplayer_2');
+    const session = sessionOf(engine);
+    expect(session.instance).toBe(engine.instance(ROUTE));
+    expect(other.disposed).toBe(false);
+    session.start();
+    expect(other.disposed).toBe(true);
+    expect(engine.instances()).toEqual([session.instance]);
+  });
+
   it('on a first visit opens the loaded items with the first track current and not playing', async () => {
     const engine = new MemoryAudioEngine();
     const items = makeItems(3);

@@ -12,13 +12,11 @@ export const OPEN_OPTIONS: OpenOptions = {
   playInBackground: true,
 };
 
-/** The instance named by the route; every other instance is disposed, so only one player ever sounds. */
-export function bindInstance(engine: AudioEngine, route: string): EngineInstance {
-  const instance = engine.instance(route);
+/** Disposes every instance but the one named `keepId`, so only one player ever sounds. */
+export function disposeOtherInstances(engine: AudioEngine, keepId: string): void {
   for (const other of engine.instances()) {
-    if (other.id !== route) void engine.dispose(other.id);
+    if (other.id !== keepId) void engine.dispose(other.id);
   }
-  return instance;
 }
 
 export interface SessionDeps {
@@ -37,14 +35,18 @@ export class PlayerSession {
   readonly playlist: PlaylistLoader;
   readonly artwork: ArtworkLoader;
   private readonly stops: (() => void)[] = [];
+  private readonly engine: AudioEngine;
 
+  /** Builds only; nothing reaches the engine before `start()`, apart from getting (or creating) the instance. */
   constructor(config: Pick<AudioPlayerConfig, 'route'>, deps: SessionDeps) {
-    this.instance = bindInstance(deps.engine, config.route);
+    this.engine = deps.engine;
+    this.instance = deps.engine.instance(config.route);
     this.playlist = new PlaylistLoader(deps.source, deps.logger);
     this.artwork = new ArtworkLoader(deps.artwork);
   }
 
   start(): void {
+    disposeOtherInstances(this.engine, this.instance.id);
     this.stops.push(
       this.playlist.state.subscribe((state) => {
         // A playing or paused instance keeps what it has: coming back to the screen must not restart it.

@@ -1,0 +1,46 @@
+import Card from '@mui/material/Card';
+import { useEffect, useMemo, useState } from 'react';
+
+const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** A blob URL for the bytes, revoked when the bytes change or the view goes away. */
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+/** The track's picture, cropped to fill a card inset from the area; fades in once decoded. */
+export function ArtworkPicture({ bytes, onUrl }: { bytes: Uint8Array; onUrl: (url: string) => void }) {
+  const url = useObjectUrl(bytes);
+  useEffect(() => {
+    onUrl(url);
+  }, [url, onUrl]);
+  return (
+    <Card
+      elevation={1}
+      sx={{ position: 'absolute', inset: '48px', bgcolor: 'transparent', backgroundImage: 'none', borderRadius: '4px' }}
+    >
+      <FadingImage key={url} url={url} />
+    </Card>
+  );
+}
+
+function FadingImage({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <img
+      src={url}
+      alt="Track artwork"
+      onLoad={() => setLoaded(true)}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        opacity: loaded ? 1 : 0,
+        transition: FADE,
+      }}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import SkipNext from '@mui/icons-material/SkipNext';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { EngineInstance } from '../../platform/audio/types';
+import type { PanelStatus } from '../panel/panelStatus';
+import { TrackListToggle } from '../panel/TrackListToggle';
+import { PlayPauseButton } from './PlayPauseButton';
+import { SpeedMenu } from './SpeedMenu';
+
+export interface ControlsRowProps {
+  readonly instance: EngineInstance;
+  readonly hasCurrent: boolean;
+  readonly hasReportedCurrent: boolean;
+  readonly panelStatus: PanelStatus;
+  readonly onTogglePanel: () => void;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+}
+
+export function ControlsRow(props: ControlsRowProps) {
+  const { instance, hasCurrent, hasReportedCurrent, panelStatus, onTogglePanel, onPrevious, onNext } = props;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
+      <SpeedMenu instance={instance} />
+      <IconButton aria-label="Previous" color="inherit" onClick={onPrevious}>
+        <SkipPrevious sx={{ fontSize: 26 }} />
+      </IconButton>
+      <PlayPauseButton instance={instance} hasReportedCurrent={hasReportedCurrent} />
+      <IconButton aria-label="Next" color="inherit" onClick={onNext}>
+        <SkipNext sx={{ fontSize: 26 }} />
+      </IconButton>
+      <TrackListToggle status={panelStatus} enabled={hasCurrent} onToggle={onTogglePanel} />
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useStore } from '../../core/state/useStore';
+import type { EngineInstance } from '../../platform/audio/types';
+import { timeText } from './timeText';
+
+/** Elapsed and remaining time over a slider that seeks on every change. */
+export function PositionBar({ instance, durationMs }: { instance: EngineInstance; durationMs: number | null }) {
+  const position = useStore(instance.position);
+  const reported = position !== null;
+  const duration = durationMs ?? 0;
+  const elapsed = reported ? timeText(position) : timeText(0);
+  const remaining = `-${reported ? timeText(duration - position) : timeText(0)}`;
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mx: '20px' }}>
+        <Typography variant="body2" data-testid="elapsed">
+          {elapsed}
+        </Typography>
+        <Typography variant="body2" data-testid="remaining">
+          {remaining}
+        </Typography>
+      </Box>
+      <Box sx={{ mx: '24px', display: 'flex' }}>
+        {reported ? (
+          <Slider
+            aria-label="Seek"
+            size="small"
+            min={0}
+            // A zero duration leaves no range; the slider then sits at its start.
+            max={duration > 0 ? duration : 1}
+            value={duration > 0 ? position : 0}
+            onChange={(_event, value) => void instance.seek(Math.trunc(value))}
+            sx={{ color: 'secondary.main' }}
+          />
+        ) : (
+          <Slider aria-label="Seek" size="small" min={0} max={1} value={0} disabled />
+        )}
+      </Box>
+    </Box>
+  );
+}
