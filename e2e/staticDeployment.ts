@@ -1,0 +1,76 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+
+type Change = { readonly status: number } | { readonly edit: (text: string) => string };
+
+/**
+ * The built app served from its folder, as a host would, where a test can roll out a changed deployment:
+ * edit a file's text or make a file answer with an error status. No caching headers, whole files only.
+ */
+export class StaticDeployment {
+  private readonly changes = new Map<string, Change>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly origin: string,
+  ) {}
+
+  static async start(root: string): Promise<StaticDeployment> {
+    let deployment: StaticDeployment | undefined;
+    const server = createServer((request, response) => {
+      void deployment?.answer(root, new URL(request.url ?? '/', 'http://localhost').pathname, response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+    const { port } = server.address() as AddressInfo;
+    deployment = new StaticDeployment(server, `http://localhost:${port}`);
+    return deployment;
+  }
+
+  change(path: string, change: Change): void {
+    this.changes.set(path, change);
+  }
+
+  restore(path: string): void {
+    this.changes.delete(path);
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async answer(root: string, pathname: string, response: ServerResponse): Promise<void> {
+    const path = pathname === '/' ? '/index.html' : pathname;
+    const change = this.changes.get(path);
+    if (change && 'status' in change) {
+      response.writeHead(change.status).end();
+      return;
+    }
+    const file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root))) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const bytes = await readFile(file);
+      const body = change ? change.edit(bytes.toString('utf8')) : bytes;
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  }
+}
