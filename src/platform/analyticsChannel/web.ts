@@ -1,6 +1,12 @@
 import type { AnalyticsChannel } from './types';
 
-/** The web build has no native analytics plug-in; the channel accepts calls and answers nothing. */
+/**
+ * The web build has no native analytics plug-in. The one call the app makes, the user id, is accepted and
+ * goes nowhere; any other call fails as a call to a missing handler would.
+ */
 export const webAnalyticsChannel = {
-  invoke: () => Promise.resolve(null),
+  invoke: async (method, args) => {
+    if (method === 'userId' && typeof args.userId === 'string') return null;
+    throw new Error(`No analytics handler for ${method}`);
+  },
 } satisfies AnalyticsChannel;
