@@ -22,6 +22,11 @@ export class MemoryInterstitial implements PlatformInterstitial {
     this.shows += 1;
   }
 
+  /** The platform drops a loaded ad (it expired): a later show does nothing and no event follows. */
+  expire(): void {
+    this.ready = false;
+  }
+
   emit(event: AdEventName, args: AdEventArgs = null): void {
     if (event === 'loaded') this.ready = true;
     this.listener(event, args);

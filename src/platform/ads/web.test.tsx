@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
+import type { AdEventArgs, AdEventName } from './types';
+import { webAdClient } from './web';
+
+function recorder() {
+  const events: [AdEventName, AdEventArgs][] = [];
+  return { events, listener: (event: AdEventName, args: AdEventArgs) => events.push([event, args]) };
+}
+
+const names = (events: [AdEventName, AdEventArgs][]) => events.map(([name]) => name);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('the test banner', () => {
+  it('loads a 320 x 50 "Test ad" a moment after it is drawn', () => {
+    const { events, listener } = recorder();
+    const { BannerView } = webAdClient;
+    render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={listener} />);
+    expect(screen.queryByRole('img', { name: 'Test ad' })).toBeNull();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    const banner = screen.getByRole('img', { name: 'Test ad' });
+    expect([banner.style.width, banner.style.height]).toEqual(['320px', '50px']);
+    expect(names(events)).toEqual(['loaded', 'impression']);
+  });
+
+  it('loads once however often it is redrawn, telling the latest listener', () => {
+    const first = recorder();
+    const second = recorder();
+    const { BannerView } = webAdClient;
+    const { rerender } = render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={first.listener} />);
+    rerender(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={second.listener} />);
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS * 3));
+    expect([names(first.events), names(second.events)]).toEqual([[], ['loaded', 'impression']]);
+  });
+
+  it('fails to load while test ads are told to fail, keeping its space empty', () => {
+    localStorage.setItem(FAIL_ADS_KEY, '1');
+    const { events, listener } = recorder();
+    const { BannerView } = webAdClient;
+    render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={listener} />);
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    expect(screen.queryByRole('img', { name: 'Test ad' })).toBeNull();
+    expect(events).toEqual([['failedToLoad', { code: 3, message: 'No fill' }]]);
+  });
+});
+
+describe('the test interstitial', () => {
+  it('loads, opens as a full-screen dialog and closes with its Close button', () => {
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.show();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    ad.load();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    expect(names(events)).toEqual(['loaded']);
+
+    act(() => ad.show());
+    const dialog = screen.getByRole('dialog', { name: 'Interstitial ad' });
+    expect(dialog.textContent).toContain('Test ad');
+    expect(names(events)).toEqual(['loaded', 'opened', 'impression']);
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.ad-host')).toBeNull();
+    expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('shows only once per load', () => {
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.load();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => ad.show());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('fails to load while test ads are told to fail, and then shows nothing', () => {
+    localStorage.setItem(FAIL_ADS_KEY, '1');
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.load();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).toEqual([['failedToLoad', { code: 3, message: 'No fill' }]]);
+  });
+});
