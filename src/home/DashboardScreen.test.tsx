@@ -142,6 +142,13 @@ describe('DashboardScreen', () => {
     }
   });
 
+  it('asks the rate prompt after it has been drawn', async () => {
+    const checkAndShow = vi.fn();
+    renderDashboard(createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow } } }));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(checkAndShow).toHaveBeenCalled();
+  });
+
   it('with the drawer style, the menu button opens the frame drawer', () => {
     const app = createTestApp();
     renderDashboard(app, { ...dashboardConfig, navigationStyle: 'drawer' });

@@ -8,10 +8,10 @@ import type { BuiltTile } from './buildTile';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
 
 /** The same on every tile; not configured. */
-export const TILE_CARD_COLOR = 0xffb5daea;
-export const TILE_TEXT_AREA_COLOR = 0x00f1f7f5;
-export const TEXT_AREA_MIN_HEIGHT = 67;
-export const TEXT_GAP = 2.5;
+const TILE_CARD_COLOR = 0xffb5daea;
+const TILE_TEXT_AREA_COLOR = 0x00f1f7f5;
+const TEXT_AREA_MIN_HEIGHT = 67;
+const TEXT_GAP = 2.5;
 /** Line height of the tile texts, relative to their font size; also the height of an empty line. */
 const LINE_HEIGHT = 1.2;
 
@@ -21,7 +21,7 @@ export interface TileViewProps {
   readonly eager: boolean;
 }
 
-export const tileAccessibleName = (tile: Pick<BuiltTile, 'title' | 'subtitle'>): string =>
+const tileAccessibleName = (tile: Pick<BuiltTile, 'title' | 'subtitle'>): string =>
   tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title;
 
 /** One picture tile: a card with its outline drawn over the picture and the texts at the bottom. */
@@ -80,6 +80,7 @@ export function TileView({ tile, eager }: TileViewProps) {
           component="img"
           src={assets.url(tile.image)}
           alt=""
+          // The cell's proportions, so the box is right before the picture has loaded.
           width={tile.columnSpan * 100}
           height={tile.rowSpan * 100}
           decoding="async"
