@@ -23,21 +23,23 @@ type Change = { readonly status: number } | { readonly edit: (text: string) => s
  */
 export class StaticDeployment {
   private readonly changes = new Map<string, Change>();
+  private readonly server: Server;
 
-  private constructor(
-    private readonly server: Server,
-    readonly origin: string,
-  ) {}
+  private constructor(private readonly root: string) {
+    this.server = createServer((request, response) => {
+      void this.answer(new URL(request.url ?? '/', 'http://localhost').pathname, response);
+    });
+  }
 
   static async start(root: string): Promise<StaticDeployment> {
-    let deployment: StaticDeployment | undefined;
-    const server = createServer((request, response) => {
-      void deployment?.answer(root, new URL(request.url ?? '/', 'http://localhost').pathname, response);
-    });
-    await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
-    const { port } = server.address() as AddressInfo;
-    deployment = new StaticDeployment(server, `http://localhost:${port}`);
+    const deployment = new StaticDeployment(root);
+    await new Promise<void>((resolve) => deployment.server.listen(0, 'localhost', resolve));
     return deployment;
+  }
+
+  get origin(): string {
+    const { port } = this.server.address() as AddressInfo;
+    return `http://localhost:${port}`;
   }
 
   change(path: string, change: Change): void {
@@ -52,15 +54,15 @@ export class StaticDeployment {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
-  private async answer(root: string, pathname: string, response: ServerResponse): Promise<void> {
+  private async answer(pathname: string, response: ServerResponse): Promise<void> {
     const path = pathname === '/' ? '/index.html' : pathname;
     const change = this.changes.get(path);
     if (change && 'status' in change) {
       response.writeHead(change.status).end();
       return;
     }
-    const file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    const file = normalize(join(this.root, path));
+    if (!file.startsWith(normalize(this.root))) {
       response.writeHead(403).end();
       return;
     }
