@@ -16,6 +16,7 @@ import { SequenceRandom } from './random/memory';
 import { createMemoryRingtoneService } from './ringtone/memory';
 import { ManualUncaughtErrors } from './uncaught/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
+import { MemoryWebView } from './webView/memory';
 
 /** A platform of test doubles; pass the ones a test wants to hold on to. */
 export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform => ({
@@ -36,5 +37,6 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   ringtone: createMemoryRingtoneService(),
   uncaught: new ManualUncaughtErrors(),
   urlLauncher: new MemoryUrlLauncher(),
+  webView: new MemoryWebView().View,
   ...overrides,
 });

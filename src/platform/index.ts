@@ -15,6 +15,7 @@ import type { Random } from './random/types';
 import type { RingtoneService } from './ringtone/types';
 import type { UncaughtErrors } from './uncaught/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WebView } from './webView/types';
 
 /** Every facility the app reaches the outside through; chosen once, at the composition root. */
 export interface Platform {
@@ -35,4 +36,5 @@ export interface Platform {
   readonly ringtone: RingtoneService;
   readonly uncaught: UncaughtErrors;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: WebView;
 }

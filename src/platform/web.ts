@@ -16,6 +16,7 @@ import { webRandom } from './random/web';
 import { webRingtoneService } from './ringtone/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
+import { WebFrameView } from './webView/web';
 
 export const createWebPlatform = (): Platform => ({
   ads: webAdClient,
@@ -35,4 +36,5 @@ export const createWebPlatform = (): Platform => ({
   ringtone: webRingtoneService,
   uncaught: webUncaughtErrors,
   urlLauncher: webUrlLauncher,
+  webView: WebFrameView,
 });

@@ -1,0 +1,194 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
+const FRAME = 'iframe[title="Privacy Policy"]';
+
+/** Records window.open calls instead of letting anything leave the test. */
+async function recordExternalOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.defineProperty(window, 'openedExternally', { value: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+const externalOpens = (page: Page) => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);
+
+const topScreen = (page: Page) => page.locator('.screen:not([hidden])');
+
+async function pageFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator(FRAME).elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The web view has no frame');
+  return frame;
+}
+
+async function openPrivacyPage(page: Page) {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  const frame = page.frameLocator(FRAME);
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+  return frame;
+}
+
+/** Puts a link into the shown page, as if the page had been written with it. */
+async function addLink(page: Page, href: string, target: string | null) {
+  const frame = await pageFrame(page);
+  await frame.evaluate(
+    ([linkHref, linkTarget]) => {
+      const link = document.createElement('a');
+      link.id = 'added-link';
+      link.href = linkHref;
+      if (linkTarget) link.target = linkTarget;
+      link.textContent = 'Added link';
+      document.querySelector('main')?.prepend(link);
+    },
+    [href, target] as const,
+  );
+}
+
+test.describe('the privacy page', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordExternalOpens(page);
+  });
+
+  test('shows the packaged page inside the app', async ({ page }) => {
+    await openPrivacyPage(page);
+    await page.screenshot({ path: 'test-results/screens/privacy-page.png' });
+  });
+
+  test('an internal link opens About on top; back returns to the page where it was', async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    const inner = await pageFrame(page);
+    await inner.evaluate(() => window.scrollTo(0, 240));
+    await frame.locator('#link-about').click();
+
+    await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(page.locator('.screen')).toHaveCount(3);
+    await page.goBack();
+
+    await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await expect(frame.locator('#link-about')).toBeVisible();
+    expect(await inner.evaluate(() => window.scrollY)).toBe(240);
+    expect(new URL(inner.url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+  });
+
+  test('a web link opens outside the app and the page stays', async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    await frame.locator('#link-web').click();
+
+    await expect.poll(() => externalOpens(page)).toEqual([
+      ['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer'],
+    ]);
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    expect(new URL((await pageFrame(page)).url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+  });
+
+  test('a link to another packaged page loads inside; back then closes the whole screen', async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await frame.locator('#link-second').click();
+
+    await expect(frame.getByRole('heading', { name: 'Your choices', level: 1 })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.goBack();
+
+    await expect(page.locator('.screen')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
+  test('a mail link shows the error page inside the frame', async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    await frame.locator('#link-mail').click();
+
+    await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
+    await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(await externalOpens(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/privacy-error-page.png' });
+  });
+
+  const ADDED_LINKS: readonly {
+    readonly name: string;
+    readonly href: string;
+    readonly target: string | null;
+    readonly expected: 'error page' | 'page stays' | 'opened outside' | 'about' | 'loads inside';
+  }[] = [
+    { name: 'an internal link in capitals', href: 'ZEPHLINV3://about', target: null, expected: 'error page' },
+    { name: 'an internal link with a trailing slash', href: 'zephlinV3://about/', target: null, expected: 'page stays' },
+    { name: 'an internal link with nothing after the scheme', href: 'zephlinv3://', target: null, expected: 'page stays' },
+    { name: 'an internal link opening a new window', href: 'zephlinv3://about', target: '_blank', expected: 'about' },
+    { name: 'a web link in capitals opening a new window', href: 'HTTPS://Example.org/Page', target: '_blank', expected: 'opened outside' },
+    { name: 'an unknown scheme', href: 'market://details?id=x', target: null, expected: 'error page' },
+    { name: 'a link for the whole window', href: 'file_1621935948120.html', target: '_top', expected: 'loads inside' },
+  ];
+
+  for (const link of ADDED_LINKS) {
+    test(`${link.name}: ${link.expected}`, async ({ page }) => {
+      const frame = await openPrivacyPage(page);
+      await addLink(page, link.href, link.target);
+      await frame.locator('#added-link').click();
+
+      if (link.expected === 'about') {
+        await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+        return;
+      }
+      if (link.expected === 'error page') {
+        await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
+      } else if (link.expected === 'loads inside') {
+        await expect(frame.getByRole('heading', { name: 'Your choices', level: 1 })).toBeVisible();
+      } else if (link.expected === 'opened outside') {
+        await expect.poll(() => externalOpens(page)).toEqual([[link.href, '_blank', 'noopener,noreferrer']]);
+      }
+      if (link.expected === 'page stays' || link.expected === 'opened outside') {
+        await expect(frame.locator('#added-link')).toBeVisible();
+      }
+      await expect(page.locator('.screen')).toHaveCount(2);
+      expect(page.url()).toMatch(/localhost:\d+\/$/);
+    });
+  }
+});
+
+test.describe('a page that cannot be loaded', () => {
+  test('a missing page shows the error page at once', async ({ page }) => {
+    await page.route(`**${PAGE_FOLDER}index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
+    await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  });
+
+  test('a server answering a missing page with the app itself gets the error page, not a second app', async ({ page }) => {
+    await page.route(`**${PAGE_FOLDER}index.html`, async (route) => {
+      const shell = await route.fetch({ url: new URL('/', route.request().url()).href });
+      await route.fulfill({ response: shell });
+    });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
+  });
+
+  test('when the error page fails too, a short message is shown once', async ({ page }) => {
+    let errorPageRequests = 0;
+    await page.route(`**${PAGE_FOLDER}index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route('**/assets/error_page.html', (route) => {
+      errorPageRequests += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+
+    await expect(topScreen(page).getByRole('alert')).toHaveText('This page can’t be shown.');
+    expect(errorPageRequests).toBe(1);
+  });
+});
