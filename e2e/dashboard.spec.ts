@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** What the page handed to `window.open`, recorded by a test instead of opening it. */
+    openedUrls?: string[];
+  }
+}
+
 const AUDIO_PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
 const PRIVACY_ROUTE = '/custompage_1618766598_8f8668737f';
 
@@ -132,7 +139,7 @@ test.describe('the dashboard', () => {
   test('a link card opens its store listing outside the app and the dashboard stays', async ({ page }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
-      Object.defineProperty(window, '__opened', { value: opened });
+      window.openedUrls = opened;
       window.open = (url?: string | URL) => {
         opened.push(String(url));
         return null;
@@ -141,7 +148,7 @@ test.describe('the dashboard', () => {
     await openDashboard(page);
     await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(() => page.evaluate(() => window.openedUrls))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
     await expect(page.locator('.screen')).toHaveCount(1);
     await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
