@@ -1,0 +1,61 @@
+import { createHmac } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { fakeStatsServer, hideAndShow, settings, STATS_ORIGIN } from './statsServer';
+
+const GUID = settings.statsAppGuid;
+const pingPattern = (flags: string) =>
+  new RegExp(`^${STATS_ORIGIN.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${GUID}&${flags}&_cb=(\\d+)$`);
+
+const topScreen = (page: Page) => page.locator('.screen:not([hidden])');
+
+test.describe('statistics reporting', () => {
+  test('the first ping announces the launch, with its query in order, and is logged', async ({ page }) => {
+    const server = await fakeStatsServer(page, () => '{"isEnabled": true}');
+    const before = Date.now();
+    await page.goto('/');
+    await expect.poll(() => server.pings()).toHaveLength(1);
+    const [ping] = server.pings();
+    const stamp = Number(ping.match(pingPattern('l=1&f=0'))?.[1]);
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(stamp).toBeLessThanOrEqual(Date.now());
+    await expect.poll(() => server.consoleLines).toEqual(expect.arrayContaining([`Ping url -> ${ping}`, '{"isEnabled":true}']));
+  });
+
+  test('coming back from the background pings again, flagged as a return', async ({ page }) => {
+    const server = await fakeStatsServer(page);
+    await page.goto('/');
+    await expect.poll(() => server.pings()).toHaveLength(1);
+    await hideAndShow(page);
+    await expect.poll(() => server.pings()).toHaveLength(2);
+    expect(server.pings()[1]).toMatch(pingPattern('l=0&f=1'));
+  });
+
+  test('a shown interstitial is reported as a signed event the server can check', async ({ page }) => {
+    const server = await fakeStatsServer(page);
+    await page.goto('/');
+    await expect.poll(() => server.consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
+    await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible();
+    await expect.poll(() => server.events()).toHaveLength(1);
+
+    const event = new URL(server.events()[0]);
+    expect(event.origin + event.pathname).toBe(`${STATS_ORIGIN}/v3/event/`);
+    expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = event.searchParams.get('t') ?? '';
+    // The server's check, done here on its own with Node's crypto module.
+    const expected = createHmac('sha1', Buffer.from(settings.statsAppKey, 'utf8'))
+      .update(`${GUID}:${t}:admob:i`, 'utf8')
+      .digest('base64url')
+      .toLowerCase();
+    expect(event.search).toBe(`?_v=3&a=${GUID}&n=admob&e=i&t=${t}&_s=${expected}`);
+    expect(server.consoleLines).toContain(`Report url -> ${event.href}`);
+    expect(server.consoleLines.filter((line) => line.includes(settings.statsAppKey))).toEqual([]);
+  });
+
+  test('an answer that is not JSON is logged and the app carries on', async ({ page }) => {
+    const server = await fakeStatsServer(page, () => '<html>Bad gateway</html>');
+    await page.goto('/');
+    await expect.poll(() => server.consoleLines.some((line) => line.startsWith('SyntaxError'))).toBe(true);
+    await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true })).toBeVisible();
+  });
+});
