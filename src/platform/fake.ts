@@ -1,5 +1,6 @@
 import { createMemoryAdClient } from './ads/memory';
 import { MemoryAnalyticsChannel } from './analyticsChannel/memory';
+import { MemoryArtworkReader } from './artwork/memory';
 import { MemoryAssets } from './assets/memory';
 import { createMemoryAudioEngine } from './audio/memory';
 import { MemoryCrashReporter } from './crashReporter/memory';
@@ -22,6 +23,7 @@ import { MemoryWebView } from './webView/memory';
 export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform => ({
   ads: createMemoryAdClient(),
   analyticsChannel: new MemoryAnalyticsChannel(),
+  artwork: new MemoryArtworkReader(),
   assets: new MemoryAssets(),
   audio: createMemoryAudioEngine(),
   crashReporter: new MemoryCrashReporter(),

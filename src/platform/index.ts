@@ -1,5 +1,6 @@
 import type { AdClient } from './ads/types';
 import type { AnalyticsChannel } from './analyticsChannel/types';
+import type { ArtworkReader } from './artwork/types';
 import type { Assets } from './assets/types';
 import type { AudioEngine } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
@@ -21,6 +22,7 @@ import type { WebView } from './webView/types';
 export interface Platform {
   readonly ads: AdClient;
   readonly analyticsChannel: AnalyticsChannel;
+  readonly artwork: ArtworkReader;
   readonly assets: Assets;
   readonly audio: AudioEngine;
   readonly crashReporter: CrashReporter;

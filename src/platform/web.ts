@@ -1,5 +1,6 @@
 import { webAdClient } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
+import { webArtworkReader } from './artwork/web';
 import { webAssets } from './assets/web';
 import { webAudioEngine } from './audio/web';
 import { webCrashReporter } from './crashReporter/web';
@@ -21,6 +22,7 @@ import { WebFrameView } from './webView/web';
 export const createWebPlatform = (): Platform => ({
   ads: webAdClient,
   analyticsChannel: webAnalyticsChannel,
+  artwork: webArtworkReader,
   assets: webAssets,
   audio: webAudioEngine,
   crashReporter: webCrashReporter,
