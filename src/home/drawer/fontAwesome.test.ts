@@ -19,7 +19,7 @@ describe('fontAwesomeIcon', () => {
 
   it.each([
     [{ family: 'material', codePoint: 0xe7da }],
-    [{ family: 'fontAwesomeSolid', codePoint: 0x41 }],
+    [{ family: 'fontAwesomeSolid', codePoint: 0xfffff }],
     [{ family: 'fontAwesomeRegular', codePoint: 0xf001 }],
   ] satisfies [IconRef][])('%o has no icon', (ref) => {
     expect(fontAwesomeIcon(ref)).toBeNull();

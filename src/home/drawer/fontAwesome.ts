@@ -7,7 +7,9 @@ type Pack = Readonly<Record<string, IconDefinition>>;
 
 /** Every code point an icon answers to: its own and the older ones it still carries as aliases. */
 function codePointsOf(definition: IconDefinition): readonly number[] {
-  const [, , aliases, unicode] = definition.icon;
+  const [, , ligatures, unicode] = definition.icon;
+  // Typed as texts, but the packs list an icon's former code points among them as numbers.
+  const aliases: readonly unknown[] = ligatures;
   const numeric = aliases.filter((alias): alias is number => typeof alias === 'number');
   return [Number.parseInt(unicode, 16), ...numeric];
 }
