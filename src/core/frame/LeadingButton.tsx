@@ -7,6 +7,9 @@ import { useStore } from '../state/useStore';
 import type { NavigationStyle } from '../../config/types';
 import { leadingKind } from './frameRules';
 
+/** The leading button sits centred in a 56-wide slot, like the standard toolbar's. */
+const LEADING = { mx: '4px' } as const;
+
 export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle; onOpenDrawer: () => void }) {
   const navigator = useNavigator();
   const key = useScreenKey();
@@ -16,13 +19,13 @@ export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle;
       return null;
     case 'menu':
       return (
-        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={LEADING}>
           <MenuIcon />
         </IconButton>
       );
     case 'back':
       return (
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={LEADING}>
           <ArrowBack />
         </IconButton>
       );
