@@ -1,0 +1,65 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
+
+const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
+
+/** Taps the dashboard's player tile; an interstitial may come first, and closing it goes on to the player. */
+async function openPlayer(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
+  const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await expect(player.or(interstitial)).toBeVisible();
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
+  await expect(player).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  return player;
+}
+
+const appBarButtons = (player: Locator) => player.locator('header').getByRole('button');
+
+test.describe('set as ringtone, notification or alarm', () => {
+  test('the app bar shows "Set as..." before About, and its menu lists the three kinds in order', async ({ page }) => {
+    const player = await openPlayer(page);
+    const names = await appBarButtons(player).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(names.indexOf('Set as...')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('Set as...')).toBe(names.indexOf('About') - 1);
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  });
+
+  for (const [menuText, name] of [
+    ['Set as ringtone', 'ringtone'],
+    ['Set as notification', 'notification'],
+    ['Set as alarm', 'alarm'],
+  ] as const) {
+    test(`"${menuText}" in a browser downloads the current track and says so plainly`, async ({ page }) => {
+      const player = await openPlayer(page);
+      await expect(player.getByText('Clatterbox 1', { exact: true })).toBeVisible();
+      await player.getByRole('button', { name: 'Set as...' }).click();
+      const download = page.waitForEvent('download');
+      await page.getByRole('menuitem', { name: menuText }).click();
+      expect((await download).suggestedFilename()).toBe('Clatterbox 1.mp3');
+      const notice = player.getByRole('status');
+      await expect(notice).toHaveText(
+        `Ringtones can't be set from a browser, so the sound was downloaded. Set it as your ${name} in your phone's settings.`,
+      );
+      await expect(player.getByText(/ set$/)).toHaveCount(0);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+    });
+  }
+
+  test('the downloaded file is the sound of the track that is current', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(player.getByText('Clatterbox 2', { exact: true })).toBeVisible();
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Clatterbox 2.mp3');
+    expect(new URL(file.url()).pathname).toBe(`/downloaded_assets${PLAYER_ROUTE}/file_1621955387154.mp3`);
+  });
+});

@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
+
+declare global {
+  interface Window {
+    /** Every media element the page played, gathered by the init script below. */
+    __played: Set<HTMLMediaElement>;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // Watches the page's own audio elements from outside; the app itself is not changed.
+  await page.addInitScript(() => {
+    window.__played = new Set();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.__played.add(this);
+      return play.call(this);
+    };
+  });
+});
+
+const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
+
+async function openPlayer(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
+  const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await expect(player.or(interstitial)).toBeVisible();
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
+  await expect(player).toBeVisible();
+  return player;
+}
+
+const isPlaying = (page: Page) => page.evaluate(() => [...window.__played].some((element) => !element.paused));
+
+async function play(player: Locator, page: Page) {
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => isPlaying(page)).toBe(true);
+}
+
+/** Opens the sheet, turns the wheels to the given time with the keyboard and presses Ok. */
+async function startTimer(page: Page, player: Locator, time: { minutes: number; seconds: number }) {
+  await player.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
+  await expect(sheet).toBeVisible();
+  for (const [name, value] of [['Hours', 0], ['Minutes', 0], ['Seconds', 0]] as const) {
+    await expect(sheet.getByRole('spinbutton', { name })).toHaveAttribute('aria-valuenow', String(value));
+  }
+  for (const [name, value] of [['Minutes', time.minutes], ['Seconds', time.seconds]] as const) {
+    const wheel = sheet.getByRole('spinbutton', { name });
+    await wheel.focus();
+    for (let step = 0; step < value; step += 1) await wheel.press('ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuenow', String(value));
+  }
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('sleep timer', () => {
+  test('counts 0:00:03 down while a track plays and then pauses it', async ({ page }) => {
+    const player = await openPlayer(page);
+    await play(player, page);
+    await startTimer(page, player, { minutes: 0, seconds: 3 });
+    const timer = player.getByRole('button', { name: /sec$/ });
+    await expect(timer).toHaveText('0 min : 3 sec');
+    await expect(timer).toHaveText('0 min : 1 sec');
+    expect(await isPlaying(page)).toBe(true);
+    await expect(timer).toHaveText('0 min : 0 sec');
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  });
+
+  test('a tap on the running timer stops the countdown and playback goes on', async ({ page }) => {
+    const player = await openPlayer(page);
+    await play(player, page);
+    await startTimer(page, player, { minutes: 0, seconds: 2 });
+    await player.getByRole('button', { name: /sec$/ }).click();
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    // Longer than the countdown would have run: a stopped countdown must not pause later.
+    await page.waitForTimeout(3500);
+    expect(await isPlaying(page)).toBe(true);
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  });
+
+  test('Cancel closes the sheet without starting a countdown', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
+    await sheet.getByRole('spinbutton', { name: 'Seconds' }).press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  });
+
+  test('the mouse wheel turns a wheel of the picker', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const minutes = page.getByRole('dialog', { name: 'Sleep timer duration' }).getByRole('spinbutton', { name: 'Minutes' });
+    await minutes.hover();
+    await page.mouse.wheel(0, 130);
+    await expect(minutes).not.toHaveAttribute('aria-valuenow', '0');
+  });
+
+  test('back closes the sheet and stays on the player', async ({ page }) => {
+    const player = await openPlayer(page);
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(player).toBeVisible();
+  });
+});
