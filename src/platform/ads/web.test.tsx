@@ -71,6 +71,21 @@ describe('the test interstitial', () => {
     expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);
   });
 
+  it('closes with the back key too, but not with a tap beside it', () => {
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.load();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('no backdrop');
+    act(() => fireEvent.click(backdrop));
+    expect(screen.getByRole('dialog', { name: 'Interstitial ad' })).toBeTruthy();
+    act(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names(events).at(-1)).toBe('closed');
+  });
+
   it('shows only once per load', () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
