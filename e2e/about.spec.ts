@@ -1,0 +1,111 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const topScreen = (page: Page) => page.locator('.screen:not([hidden])');
+
+async function openAbout(page: Page) {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.defineProperty(window, 'openedExternally', { value: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('about:blank');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = topScreen(page);
+  await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  return about;
+}
+
+const box = async (locator: Locator) => {
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error('not laid out');
+  return rect;
+};
+
+test.describe('the About screen', () => {
+  test('names the app, its maker and the versions', async ({ page }) => {
+    const about = await openAbout(page);
+    await expect(about.getByText('VERSION 2.0.1 / 1.4', { exact: true })).toBeVisible();
+    await expect(about.getByRole('heading', { name: '"Clatterbox"', exact: true })).toBeVisible();
+    await expect(about.getByText('Velmora', { exact: true })).toBeVisible();
+    await expect(about.getByText(/^Velmora is a small studio/)).toBeVisible();
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeEnabled();
+    await expect(about.locator('[data-banner-strip], [data-banner]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/about-screen.png' });
+  });
+
+  test("the developer's page button opens the web site outside the app", async ({ page }) => {
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    await expect
+      .poll(() => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]))
+      .toEqual([['https://www.velmora.example/', '_blank', 'noopener,noreferrer']]);
+    await expect(about.getByRole('heading', { name: '"Clatterbox"', exact: true })).toBeVisible();
+  });
+
+  test('on a tall screen the spare height goes one fifth above the button, four fifths below the text', async ({ page }) => {
+    const about = await openAbout(page);
+    const scroll = about.locator('[data-about-scroll]');
+    const body = await box(scroll);
+    const version = await box(about.getByText('VERSION 2.0.1 / 1.4', { exact: true }));
+    const title = await box(about.getByRole('heading', { name: '"Clatterbox"', exact: true }));
+    const company = await box(about.getByText('Velmora', { exact: true }));
+    const button = await box(about.getByRole('button', { name: "DEVELOPER'S PAGE" }));
+    const description = await box(about.getByText(/^Velmora is a small studio/));
+
+    expect(version.y - body.y).toBeCloseTo(32, 0);
+    expect(title.y - (version.y + version.height)).toBeCloseTo(24, 0);
+    expect(company.y - (title.y + title.height)).toBeCloseTo(4, 0);
+    expect(description.y - (button.y + button.height)).toBeCloseTo(16, 0);
+
+    const above = button.y - (company.y + company.height) - 8;
+    const below = body.y + body.height - (description.y + description.height) - 32 - 8 - 10;
+    expect(above).toBeGreaterThan(10);
+    expect(below / above).toBeCloseTo(4, 1);
+    // Centred, and the pill keeps its padding around the label.
+    expect(button.x + button.width / 2).toBeCloseTo(body.x + body.width / 2, -1);
+    expect(button.height).toBeGreaterThanOrEqual(40 + 14);
+  });
+
+  test('on a short screen the content scrolls with a scrollbar that is always drawn', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 320 });
+    const about = await openAbout(page);
+    const scroll = about.locator('[data-about-scroll]');
+    expect(await scroll.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    const thumb = about.locator('[data-scrollbar-thumb]');
+    await expect(thumb).toBeVisible();
+    const body = await box(scroll);
+    const atTop = await box(thumb);
+    expect(atTop.y).toBeCloseTo(body.y, 0);
+    expect(atTop.x + atTop.width).toBeGreaterThan(body.x + body.width - 8);
+    expect(atTop.height).toBeLessThan(body.height);
+    await page.screenshot({ path: 'test-results/screens/about-screen-short.png' });
+
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeInViewport();
+    await expect.poll(async () => {
+      const atEnd = await box(thumb);
+      return Math.abs(Math.round(atEnd.y + atEnd.height - (body.y + body.height)));
+    }).toBe(0);
+  });
+
+  test('when everything fits, no thumb is drawn', async ({ page }) => {
+    const about = await openAbout(page);
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    await expect(about.locator('[data-scrollbar-thumb]')).toBeHidden();
+  });
+
+  test('opening About again starts at the top', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 320 });
+    let about = await openAbout(page);
+    await about.locator('[data-about-scroll]').evaluate((element) => element.scrollTo(0, 200));
+    await page.goBack();
+    await page.getByRole('button', { name: 'About' }).click();
+    about = topScreen(page);
+    await expect(about.getByText('VERSION 2.0.1 / 1.4', { exact: true })).toBeVisible();
+    expect(await about.locator('[data-about-scroll]').evaluate((element) => element.scrollTop)).toBe(0);
+  });
+});
