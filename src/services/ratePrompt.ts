@@ -2,8 +2,17 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
+import { presentInOverlay } from './ratePrompt/RateDialog';
+import { RatePromptService } from './ratePrompt/RatePromptService';
+import { rateSettings } from './ratePrompt/rateRules';
 
-// Placeholder until the rate prompt lands.
-export function createRatePrompt(_config: RateAppConfig, _platform: Platform, _overlays: OverlayHost): RatePrompt {
-  return { start: () => undefined, checkAndShow: () => undefined };
+/** The app's rate prompt: state in the preference store, the dialog over the current screen. */
+export function createRatePrompt(config: RateAppConfig, platform: Platform, overlays: OverlayHost): RatePrompt {
+  return new RatePromptService(rateSettings(config), config.enabled, {
+    preferences: platform.preferences,
+    urlLauncher: platform.urlLauncher,
+    now: () => Date.now(),
+    present: presentInOverlay(overlays),
+    report: (error) => void platform.crashReporter.captureException(error),
+  });
 }

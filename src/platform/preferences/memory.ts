@@ -1,21 +1,36 @@
-import type { Preferences } from './types';
+import { checkEntries, type PreferenceEntry, type Preferences } from './types';
 
+/** Preferences in a map. `failWrites` makes every write fail, as a full or refused store would. */
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, number | boolean>();
-  getInt(key: string): Promise<number | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'number' ? value : null);
+  /** Every write, in order, as one list per call. */
+  readonly writes: PreferenceEntry[][] = [];
+  failWrites: Error | null = null;
+  failReads: Error | null = null;
+
+  async getInt(key: string): Promise<number | null> {
+    const value = this.readRaw(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
   }
-  getBool(key: string): Promise<boolean | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'boolean' ? value : null);
+  async getBool(key: string): Promise<boolean | null> {
+    const value = this.readRaw(key);
+    return typeof value === 'boolean' ? value : null;
   }
   setInt(key: string, value: number): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
+    return this.setMany([{ key, value }]);
   }
   setBool(key: string, value: boolean): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
+    return this.setMany([{ key, value }]);
+  }
+  async setMany(entries: readonly PreferenceEntry[]): Promise<void> {
+    checkEntries(entries);
+    if (this.failWrites) throw this.failWrites;
+    this.writes.push([...entries]);
+    for (const { key, value } of entries) this.values.set(key, value);
+  }
+
+  private readRaw(key: string): number | boolean | undefined {
+    if (this.failReads) throw this.failReads;
+    return this.values.get(key);
   }
 }

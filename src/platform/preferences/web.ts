@@ -1,4 +1,4 @@
-import type { Preferences } from './types';
+import { checkEntries, type PreferenceEntry, type Preferences } from './types';
 
 const PREFIX = 'clatterbox.';
 
@@ -12,21 +12,35 @@ function read(key: string): unknown {
   }
 }
 
-/** Preferences in localStorage; a value of the wrong type reads as absent. */
+/** Writes each entry under its own readable key; on a failed write puts back what was there before. */
+function writeAll(entries: readonly PreferenceEntry[]): void {
+  checkEntries(entries);
+  const before = entries.map(({ key }) => [PREFIX + key, localStorage.getItem(PREFIX + key)] as const);
+  try {
+    for (const { key, value } of entries) localStorage.setItem(PREFIX + key, JSON.stringify(value));
+  } catch (error) {
+    for (const [storageKey, old] of before.reverse()) {
+      if (old === null) localStorage.removeItem(storageKey);
+      else localStorage.setItem(storageKey, old);
+    }
+    throw error;
+  }
+}
+
+/**
+ * Preferences in localStorage, one JSON value per key. Every operation answers asynchronously, so a
+ * storage the browser refuses (disabled, full) shows up as a rejected promise.
+ */
 export const webPreferences = {
-  getInt: (key) => {
+  getInt: async (key) => {
     const value = read(key);
-    return Promise.resolve(typeof value === 'number' && Number.isInteger(value) ? value : null);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
   },
-  getBool: (key) => {
+  getBool: async (key) => {
     const value = read(key);
-    return Promise.resolve(typeof value === 'boolean' ? value : null);
+    return typeof value === 'boolean' ? value : null;
   },
-  setInt: async (key, value) => {
-    if (!Number.isInteger(value)) throw new TypeError(`Preference ${key} must be an integer`);
-    localStorage.setItem(PREFIX + key, JSON.stringify(value));
-  },
-  setBool: async (key, value) => {
-    localStorage.setItem(PREFIX + key, JSON.stringify(value));
-  },
+  setInt: async (key, value) => writeAll([{ key, value }]),
+  setBool: async (key, value) => writeAll([{ key, value }]),
+  setMany: async (entries) => writeAll(entries),
 } satisfies Preferences;

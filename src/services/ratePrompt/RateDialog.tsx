@@ -1,0 +1,63 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../core/AppContext';
+import type { OverlayHost } from '../../core/overlays';
+import type { RateAnswer } from './rateRules';
+import type { PresentRateDialog, RateDialogContent } from './RatePromptService';
+
+export interface RateDialogProps {
+  readonly content: RateDialogContent;
+  readonly onAnswer: (answer: RateAnswer) => Promise<void>;
+}
+
+/**
+ * The modal rate dialog. Tapping outside it, Escape and the system back button dismiss it, which counts
+ * as "later". The buttons stay disabled while the answer is being stored; the caller closes the dialog.
+ */
+export function RateDialog({ content, onAnswer }: RateDialogProps) {
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const answeredRef = useRef(false);
+  const answerRef = useRef((answer: RateAnswer) => {
+    if (answeredRef.current) return;
+    answeredRef.current = true;
+    setBusy(true);
+    void onAnswer(answer);
+  });
+  const answer = answerRef.current;
+
+  // Back closes the dialog first; an answer given by a button takes the back entry away again.
+  useEffect(() => {
+    const key = navigator.pushOverlay(() => answerRef.current('later'));
+    return () => {
+      if (navigator.entries.some((entry) => entry.key === key)) navigator.pop();
+    };
+  }, [navigator]);
+
+  return (
+    <Dialog open onClose={() => answer('later')} scroll="paper" aria-labelledby="rate-dialog-title">
+      <DialogTitle id="rate-dialog-title">{content.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{content.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {content.buttons.map((button) => (
+          <Button key={button.answer} disabled={busy} onClick={() => answer(button.answer)}>
+            {button.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Shows the rate dialog over the current screen. */
+export const presentInOverlay =
+  (overlays: OverlayHost): PresentRateDialog =>
+  (content, onAnswer) =>
+    overlays.show(() => <RateDialog content={content} onAnswer={onAnswer} />);
