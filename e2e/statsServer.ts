@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { readSettings } from '../src/config/settingsSchema';
 
-/** The account values the build under test was made with. */
-export const settings = readSettings(process.env);
+/** The account values the build under test was made with (env files, then the environment). */
+export const settings = readSettings({ ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env });
 export const STATS_ORIGIN = new URL(settings.statsBaseUrl).origin;
 
 /**
