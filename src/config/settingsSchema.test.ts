@@ -30,8 +30,17 @@ describe('account settings', () => {
     ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-123/456'],
     ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'banner'],
     ['VITE_SENTRY_DSN', 'not a dsn'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.example.io/4501234'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@127.0.0.1.example.io/1'],
     ['VITE_PREVIEW_MODE', 'yes'],
   ])('reject a malformed %s with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} must be`));
   });
+
+  it.each(['http://0123456789abcdef0123456789abcdef@127.0.0.1:4318/1', 'http://0123456789abcdef0123456789abcdef@localhost/1'])(
+    'take a plain-http DSN %s only on this machine',
+    (dsn) => {
+      expect(readSettings({ VITE_SENTRY_DSN: dsn }).sentryDsn).toBe(dsn);
+    },
+  );
 });
