@@ -236,7 +236,7 @@ test.describe('the audio player', () => {
       if (!timerBox || !areaBox) throw new Error('The player is not laid out');
       expect(timerBox.y + timerBox.height).toBeLessThanOrEqual(bannerBox?.y ?? viewport.height);
       expect(areaBox.height).toBeGreaterThan(100);
-      const scrolls = await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight);
+      const scrolls = await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight);
       expect(scrolls).toBe(false);
       await page.screenshot({ path: test.info().outputPath(`player-${viewport.width}x${viewport.height}.png`) });
     });
