@@ -1,0 +1,29 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The screen on top of the navigator's stack. */
+export const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
+
+/** Makes every test ad fail to load, for tests about something else than ads. */
+export async function withoutAds(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('clatterbox.ads.fail', '1'));
+}
+
+/** Taps a dashboard tile and closes the interstitial if one comes first; returns the opened screen. */
+export async function openTile(page: Page, tileName: string, route: string): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: tileName, exact: true }).click();
+  const target = page.locator(`.screen[data-route="${route}"]`);
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await expect(target.or(interstitial)).toBeVisible();
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
+  await expect(target).toBeVisible();
+  return target;
+}
+
+export const ROUTES = {
+  dashboard: '/dashboard_1618763810_02e4a3ea78',
+  player: '/audioplayer_1618763967_d37cc5a6ea',
+  privacy: '/custompage_1618766598_8f8668737f',
+  about: '/about',
+} as const;
+
+export const TILES = { player: 'Clatterbox, Listen Now', privacy: 'Privacy Policy' } as const;
