@@ -44,7 +44,7 @@ test.describe('set as ringtone, notification or alarm', () => {
       expect((await download).suggestedFilename()).toBe('Clatterbox 1.mp3');
       const notice = player.getByRole('status');
       await expect(notice).toHaveText(
-        `Ringtones can't be set from a browser, so the sound was downloaded. Set it as your ${name} in your phone's settings.`,
+        `A browser can't change your phone's sounds, so the sound was downloaded. Set it as your ${name} in your phone's settings.`,
       );
       await expect(player.getByText(/ set$/)).toHaveCount(0);
       await expect(page.getByRole('menu')).toHaveCount(0);

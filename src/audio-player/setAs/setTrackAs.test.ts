@@ -217,7 +217,7 @@ describe('setTrackAs in a browser', () => {
     expect(outcome.snackbars).toEqual([
       {
         message:
-          "Ringtones can't be set from a browser, so the sound was downloaded. Set it as your notification in your phone's settings.",
+          "A browser can't change your phone's sounds, so the sound was downloaded. Set it as your notification in your phone's settings.",
         durationMs: 8000,
         tone: 'default',
       },

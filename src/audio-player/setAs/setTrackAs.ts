@@ -41,7 +41,7 @@ export const incompatibleVersionDialog = (name: string, release: string): Messag
 });
 
 const savedForUserMessage = (name: string): string =>
-  `Ringtones can't be set from a browser, so the sound was downloaded. Set it as your ${name} in your phone's settings.`;
+  `A browser can't change your phone's sounds, so the sound was downloaded. Set it as your ${name} in your phone's settings.`;
 
 /**
  * Makes the current track the phone's sound of `kind` and tells the user how that went.

@@ -37,7 +37,7 @@ function KindsMenu({ anchor, kinds, onClose, onChoose }: KindsMenuProps) {
       anchorEl={anchor}
       open={anchor !== null}
       onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
+      slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none', borderRadius: '4px' } } }}
     >
       {kinds.map(({ kind, menuText }) => (
         <MenuItem key={kind} sx={{ minHeight: 48, px: 1 }} onClick={() => onChoose(kind)}>

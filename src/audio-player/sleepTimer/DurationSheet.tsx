@@ -29,10 +29,10 @@ function SheetBody({ onChoose, onCancel, onOk }: Omit<DurationSheetProps, 'open'
         }}
       />
       <Stack direction="row" sx={{ justifyContent: 'space-evenly' }}>
-        <Button color="inherit" onClick={onCancel}>
+        <Button color="inherit" sx={{ textTransform: 'none' }} onClick={onCancel}>
           Cancel
         </Button>
-        <Button color="inherit" onClick={onOk}>
+        <Button color="inherit" sx={{ textTransform: 'none' }} onClick={onOk}>
           Ok
         </Button>
       </Stack>

@@ -55,7 +55,14 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', width: 64 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: 64,
+        borderRadius: 1,
+        '&:has(:focus-visible)': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.secondary.main}` },
+      }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -90,8 +97,6 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
           py: `${ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2)}px`,
           boxSizing: 'border-box',
           outline: 'none',
-          borderRadius: 1,
-          '&:focus-visible': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.secondary.main}` },
           maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
         }}
       >

@@ -28,8 +28,8 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function DividerLine({ style, height }: { style: DividerStyle; height: number }) {
   return (
-    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', pl: `${style.indent}px`, flexShrink: 0 }}>
-      <Box sx={{ flex: 1, height: style.thickness, bgcolor: cssColor(style.color) }} />
+    <Box role="separator" sx={{ height: `${height}px`, display: 'flex', alignItems: 'center', pl: `${style.indent}px`, flexShrink: 0 }}>
+      <Box sx={{ flex: 1, height: `${style.thickness}px`, bgcolor: cssColor(style.color) }} />
     </Box>
   );
 }
@@ -59,7 +59,7 @@ function Header({ config, theme }: { config: DrawerConfig; theme: DrawerTheme })
   return (
     <Box
       sx={{
-        height: HEADER_HEIGHT,
+        height: `${HEADER_HEIGHT}px`,
         flexShrink: 0,
         boxSizing: 'border-box',
         borderBottom: `1px solid ${cssColor(theme.divider.color)}`,
@@ -139,7 +139,13 @@ export default function NavigationDrawer({ open, onOpen, onClose }: NavigationDr
       slotProps={{
         paper: {
           elevation: 16,
-          sx: { bgcolor: cssColor(theme.colors.canvasColor), color: cssColor(theme.textSet.bodyText1.color), maxWidth: 'calc(100% - 56px)' },
+          sx: {
+            bgcolor: cssColor(theme.colors.canvasColor),
+            // Only surface-coloured panels are lightened with their elevation; the canvas colour is not.
+            backgroundImage: 'none',
+            color: cssColor(theme.textSet.bodyText1.color),
+            maxWidth: 'calc(100% - 56px)',
+          },
         },
       }}
     >
