@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
+
+/**
+ * The audio engine and the artwork reader in a real browser, driven through their modules without the player
+ * screen: a development server serves the sources so the page can import them.
+ */
+
+type AudioModule = typeof import('../src/platform/audio/web');
+type ArtworkModule = typeof import('../src/platform/artwork/web');
+
+const TRACKS = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+const TRACK_FILES = ['file_1621955387217.mp3', 'file_1621955387154.mp3', 'file_1621955387074.mp3'];
+
+let server: ViteDevServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    server: { port: 5291, strictPort: false },
+    // Each test worker runs its own server; separate caches keep their dependency bundling apart.
+    cacheDir: join(tmpdir(), `clatterbox-engine-e2e-${process.pid}`),
+    optimizeDeps: { include: ['dequal', 'music-metadata'] },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server.close();
+});
+
+/** A same-origin page that does not start the app. */
+const openBlankPage = async (page: Page) => {
+  await page.goto(`${origin}/assets/error_page.html`);
+};
+
+/** An engine instance of a fresh web engine in the page, and a way to wait for one of its streams. */
+const startPlayer = async (page: Page, showNotification = true) => {
+  await openBlankPage(page);
+  return page.evaluateHandle(
+    async ({ tracks, files, showNotification }) => {
+      const path = '/src/platform/audio/web.ts';
+      const { createWebAudioEngine }: AudioModule = await import(/* @vite-ignore */ path);
+      const engine = createWebAudioEngine({ url: (key) => `/${key}` });
+      const player = engine.instance('/player');
+      const items = files.map((file, i) => ({
+        kind: 'asset' as const,
+        location: file.startsWith('missing') ? file : tracks + file,
+        cache: false,
+        id: `id-${i}`,
+        title: `Clatterbox ${i + 1}`,
+        artist: 'Velmora',
+      }));
+      const before = { state: player.state.value, current: player.current.value, speed: player.speed.value };
+      const opening = player.open(items, {
+        autoStart: false,
+        loop: 'all',
+        showNotification,
+        pauseOnHeadphonesUnplugged: true,
+        playInBackground: true,
+      });
+      return { engine, player, items, before, opening };
+    },
+    { tracks: TRACKS, files: [...TRACK_FILES, 'missing/nothing.mp3'], showNotification },
+  );
+};
+
+test.describe('the web audio engine', () => {
+  test('opens a playlist prepared but silent, plays it, moves on at the end of each item and loops', async ({ page }) => {
+    const setup = await startPlayer(page);
+    expect(await setup.evaluate(({ before }) => before)).toEqual({ state: 'stopped', current: null, speed: 1 });
+
+    const opened = await setup.evaluate(async ({ player, opening }) => {
+      await opening;
+      return {
+        current: player.current.value,
+        state: player.state.value,
+        playing: player.playing.value,
+        position: player.position.value,
+      };
+    });
+    expect(opened.current?.index).toBe(0);
+    expect(opened.current?.item.title).toBe('Clatterbox 1');
+    expect(opened.current?.items).toHaveLength(4);
+    expect(opened.current?.durationMs).toBeGreaterThan(500);
+    expect([opened.state, opened.playing, opened.position]).toEqual(['paused', false, 0]);
+    await page.waitForTimeout(300);
+    expect(await setup.evaluate(({ player }) => player.position.value)).toBe(0);
+
+    const playing = await setup.evaluate(async ({ player }) => {
+      await player.playOrPause();
+      return { state: player.state.value, title: navigator.mediaSession.metadata?.title };
+    });
+    expect(playing).toEqual({ state: 'playing', title: 'Clatterbox 1' });
+    await expect.poll(() => setup.evaluate(({ player }) => player.position.value)).toBeGreaterThan(200);
+
+    await setup.evaluate(({ player }) => player.setSpeed(1.5));
+    for (const [from, to] of [
+      [0, 1],
+      [1, 2],
+    ]) {
+      await expect.poll(() => setup.evaluate(({ player }) => player.current.value?.index)).toBe(from);
+      await setup.evaluate(async ({ player }) => {
+        const duration = player.current.value?.durationMs ?? 0;
+        await player.seek(duration - 200);
+      });
+      await expect
+        .poll(() => setup.evaluate(({ player }) => [player.current.value?.index, player.playing.value]))
+        .toEqual([to, true]);
+    }
+    expect(await setup.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Clatterbox 3');
+
+    await setup.evaluate(({ player }) => player.playAt(2));
+    const failed = await setup.evaluate(({ player }) =>
+      player.next().then(
+        () => null,
+        (error: unknown) => ({ error: String(error), current: player.current.value, playing: player.playing.value }),
+      ),
+    );
+    expect(failed).toEqual({ error: expect.stringContaining('Could not load "Clatterbox 4"'), current: null, playing: false });
+
+    const wrapped = await setup.evaluate(async ({ player }) => {
+      await player.next();
+      return { index: player.current.value?.index, playing: player.playing.value, speed: player.speed.value };
+    });
+    expect(wrapped).toEqual({ index: 0, playing: true, speed: 1.5 });
+
+    const paused = await setup.evaluate(async ({ player }) => {
+      await player.pause();
+      return { state: player.state.value, session: navigator.mediaSession.playbackState };
+    });
+    expect(paused).toEqual({ state: 'paused', session: 'paused' });
+  });
+
+  test('reports the next item at once while playing, and stops for good when disposed', async ({ page }) => {
+    const setup = await startPlayer(page);
+    await setup.evaluate(({ opening }) => opening);
+    const afterNext = await setup.evaluate(async ({ player }) => {
+      await player.playOrPause();
+      const reported = new Promise<string | undefined>((resolve) => {
+        const stop = player.current.subscribe((current) => {
+          stop();
+          resolve(current?.item.title);
+        });
+      });
+      const moving = player.next();
+      const title = await reported;
+      await moving;
+      return { title, playing: player.playing.value, session: navigator.mediaSession.metadata?.title };
+    });
+    expect(afterNext).toEqual({ title: 'Clatterbox 2', playing: true, session: 'Clatterbox 2' });
+
+    const disposed = await setup.evaluate(async ({ engine, player }) => {
+      await engine.dispose('/player');
+      const refused = await player.playOrPause().then(
+        () => 'played',
+        (error: unknown) => String(error),
+      );
+      return {
+        state: player.state.value,
+        live: engine.instances().length,
+        refused,
+        session: navigator.mediaSession.metadata,
+      };
+    });
+    expect(disposed).toEqual({ state: 'stopped', live: 0, refused: expect.stringContaining('disposed'), session: null });
+  });
+});
+
+test.describe('the artwork reader', () => {
+  test('reads the first picture in a worker, and null for files without one', async ({ page }) => {
+    await openBlankPage(page);
+    const result = await page.evaluate(async (tracks) => {
+      const path = '/src/platform/artwork/web.ts';
+      const { webArtworkReader }: ArtworkModule = await import(/* @vite-ignore */ path);
+      const read = async (file: string, cut?: number) => {
+        const bytes = new Uint8Array(await (await fetch(`/${tracks}${file}`)).arrayBuffer());
+        const picture = await webArtworkReader.readFirstPicture(cut ? bytes.slice(0, cut) : bytes);
+        return picture ? { length: picture.length, head: [...picture.subarray(0, 3)] } : null;
+      };
+      return {
+        two: await read('file_1621955387074.mp3'),
+        none: await read('file_1621955386935.mp3'),
+        noPicture: await read('file_1621955386795.mp3'),
+        cut: await read('file_1621955387074.mp3', 300),
+      };
+    }, TRACKS);
+
+    expect(result.two?.head).toEqual([0xff, 0xd8, 0xff]);
+    expect(result.two?.length).toBeGreaterThan(1000);
+    expect([result.none, result.noPicture, result.cut]).toEqual([null, null, null]);
+  });
+
+  test('the built worker answers on its own', async ({ page, baseURL }) => {
+    const worker = readdirSync('dist/assets').find((name) => /^artwork\.worker-.*\.js$/.test(name));
+    expect(worker).toBeDefined();
+    await page.goto(`${baseURL}/assets/error_page.html`);
+    const answer = await page.evaluate(
+      async ({ url, tracks }) => {
+        const bytes = new Uint8Array(await (await fetch(`/${tracks}file_1621955387217.mp3`)).arrayBuffer());
+        const started = new Worker(url, { type: 'module' });
+        return new Promise<number | null>((resolve) => {
+          started.onmessage = (event: MessageEvent<{ id: number; picture: Uint8Array | null }>) =>
+            resolve(event.data.picture?.length ?? null);
+          started.postMessage({ id: 7, bytes }, [bytes.buffer]);
+        });
+      },
+      { url: `/assets/${worker}`, tracks: TRACKS },
+    );
+    expect(answer).toBeGreaterThan(1000);
+  });
+});
