@@ -27,8 +27,11 @@ const isEventTarget = (value: unknown): value is EventTarget =>
   'removeEventListener' in value &&
   typeof value.removeEventListener === 'function';
 
+/** What is used of the framed page's window. */
+export type FrameWindow = Pick<Window, 'document'>;
+
 /** The window's Navigation API object, where the browser has one. */
-function navigationOf(win: Window): EventTarget | null {
+function navigationOf(win: FrameWindow): EventTarget | null {
   const navigation: unknown = Reflect.get(win, 'navigation');
   return isEventTarget(navigation) ? navigation : null;
 }
@@ -68,7 +71,7 @@ function opensElsewhere(link: Element, event: MouseEvent): boolean {
  * Navigation API's navigate event, and through a capture-phase click listener for links that open
  * elsewhere (and for every link where the Navigation API is missing). Returns a function that detaches both.
  */
-export function interceptFrameNavigations(win: Window, hooks: FrameNavigationHooks): () => void {
+export function interceptFrameNavigations(win: FrameWindow, hooks: FrameNavigationHooks): () => void {
   const doc = win.document;
   const navigation = navigationOf(win);
   let lastClick: { readonly href: string; readonly resolved: string } | null = null;
