@@ -113,6 +113,8 @@ test.describe('the audio player', () => {
     await face.click();
     const entries = page.getByRole('menuitem');
     await expect(entries).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await expect(page.locator('.MuiMenu-paper')).toHaveCSS('opacity', '1');
+    for (const entry of await entries.all()) expect((await entry.boundingBox())?.height).toBe(48);
     await page.screenshot({ path: test.info().outputPath('player-speed-menu.png') });
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
     await expect(face).toHaveText('2.0x');

@@ -28,7 +28,7 @@ function renderPlayer(tracks: readonly Track[] = TRACKS, prepare: (engine: Memor
   const platform = createFakePlatform({
     audio: engine,
     assets: new MemoryAssets(FILES),
-    artwork: new MemoryArtworkReader((bytes) => PICTURES.get(bytes[0]) ?? null),
+    artwork: new MemoryArtworkReader((bytes) => PICTURES.get(bytes[0])?.slice() ?? null),
   });
   const config: AudioPlayerConfig = { ...audioPlayerConfig, playlist: { tracks } };
   const app = createTestApp({ platform });
@@ -84,6 +84,12 @@ describe('PlayerScreen', () => {
     const area = screen.getByTestId('artwork-area');
     expect(await within(area).findByRole('img', { name: 'Track artwork' })).toBeTruthy();
     expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
+
+    // A new report of the same track (its duration became known) reads again but keeps the image.
+    await act(async () => instance.setDuration('a.mp3', 5000));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('remaining').textContent).toBe('-00:05');
+    expect(created).toEqual(['blob:test/0']);
 
     await act(() => instance.next());
     await waitFor(() => expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull());

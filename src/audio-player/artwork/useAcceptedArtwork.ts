@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { useEffect, useState } from 'react';
 import type { EngineInstance } from '../../platform/audio/types';
 import { acceptArtwork } from './acceptArtwork';
@@ -8,7 +9,11 @@ export function useAcceptedArtwork(loader: ArtworkLoader, instance: EngineInstan
   const [shown, setShown] = useState<ArtworkState>({ kind: 'loading' });
   useEffect(() => {
     const accept = (incoming: ArtworkState) =>
-      setShown((prev) => acceptArtwork(prev, incoming, instance.current.value?.item.location ?? null));
+      setShown((prev) => {
+        const next = acceptArtwork(prev, incoming, instance.current.value?.item.location ?? null);
+        // A re-read of the same picture keeps the one on screen: no new image, no second fade.
+        return dequal(prev, next) ? prev : next;
+      });
     const stop = loader.state.subscribe(accept);
     accept(loader.state.value);
     return stop;

@@ -32,7 +32,6 @@ export function PositionBar({ instance, durationMs }: { instance: EngineInstance
             max={duration > 0 ? duration : 1}
             value={duration > 0 ? position : 0}
             onChange={(_event, value) => void instance.seek(Math.trunc(value))}
-            sx={{ color: 'secondary.main' }}
           />
         ) : (
           <Slider aria-label="Seek" size="small" min={0} max={1} value={0} disabled />

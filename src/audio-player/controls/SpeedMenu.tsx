@@ -36,7 +36,9 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { bgcolor: cssColor(theme.config.colors.backgroundColor), backgroundImage: 'none' } } }}
+        slotProps={{
+          paper: { sx: { bgcolor: cssColor(theme.config.colors.backgroundColor), backgroundImage: 'none', borderRadius: '4px' } },
+        }}
       >
         {SPEED_CHOICES.map(({ label, factor }) => (
           <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => choose(factor)}>
