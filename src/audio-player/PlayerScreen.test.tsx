@@ -94,11 +94,21 @@ describe('PlayerScreen', () => {
     await act(() => instance.next());
     await waitFor(() => expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull());
     expect(revoked).toEqual(['blob:test/0']);
+    expect(instance.artworkFor('a.mp3')).toBeNull();
     expect(instance.artworkFor('b.mp3')).toBeNull();
 
     await act(() => instance.next());
     expect(screen.getByRole('heading', { name: 'Charlie' })).toBeTruthy();
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
+  });
+
+  it('takes the picture back from the media controls when the screen closes', async () => {
+    const { instance, unmount } = renderPlayer();
+    await within(screen.getByTestId('artwork-area')).findByRole('img', { name: 'Track artwork' });
+    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
+    unmount();
+    expect(instance.artworkFor('a.mp3')).toBeNull();
+    expect(revoked).toEqual(['blob:test/0']);
   });
 
   it('tells the user when next fails', async () => {

@@ -22,10 +22,13 @@ export function ArtworkArea({ instance, loader, current, children }: ArtworkArea
   const shown = useAcceptedArtwork(loader, instance);
   const location = current?.item.location ?? null;
 
-  // The system's media controls show the same picture as the screen.
-  const giveToEngine = useCallback(
+  // The system's media controls show the same picture as the screen, and never hold a revoked URL.
+  const lendToEngine = useCallback(
     (url: string) => {
-      if (shown.kind === 'loaded') instance.setArtwork(shown.metadata.key, url);
+      if (shown.kind !== 'loaded') return () => undefined;
+      const { key } = shown.metadata;
+      instance.setArtwork(key, url);
+      return () => instance.setArtwork(key, null);
     },
     [instance, shown],
   );
@@ -42,7 +45,7 @@ export function ArtworkArea({ instance, loader, current, children }: ArtworkArea
           sx={{ fontSize: 100, color: cssColor(withOpacity(colorScheme.onBackground, 0.54)) }}
         />
       </Box>
-      {current && shown.kind === 'loaded' && <ArtworkPicture bytes={shown.metadata.artwork} onUrl={giveToEngine} />}
+      {current && shown.kind === 'loaded' && <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />}
       {children}
     </Box>
   );

@@ -10,12 +10,16 @@ function useObjectUrl(bytes: Uint8Array): string {
   return url;
 }
 
+export interface ArtworkPictureProps {
+  readonly bytes: Uint8Array;
+  /** Lends the picture's URL while it is alive; the returned function is called before it is revoked. */
+  readonly lendUrl: (url: string) => () => void;
+}
+
 /** The track's picture, cropped to fill a card inset from the area; fades in once decoded. */
-export function ArtworkPicture({ bytes, onUrl }: { bytes: Uint8Array; onUrl: (url: string) => void }) {
+export function ArtworkPicture({ bytes, lendUrl }: ArtworkPictureProps) {
   const url = useObjectUrl(bytes);
-  useEffect(() => {
-    onUrl(url);
-  }, [url, onUrl]);
+  useEffect(() => lendUrl(url), [url, lendUrl]);
   return (
     <Card
       elevation={1}
