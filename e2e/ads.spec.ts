@@ -55,6 +55,20 @@ test.describe('interstitial ads', () => {
     await expect(page.locator(PLAYER)).toBeVisible();
   });
 
+  test('system back closes the ad like its Close button, and back after that returns to the dashboard', async ({ page }) => {
+    await openWithAdReady(page);
+    await tile(page, 'Clatterbox, Listen Now').click();
+    await expect(interstitial(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.locator(PLAYER)).toBeVisible();
+
+    await page.goBack();
+    await expect(page.locator(PLAYER)).toHaveCount(0);
+    await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now' })).toBeVisible();
+  });
+
   test('at most one ad in two minutes', async ({ page }) => {
     await page.clock.install();
     const server = await openWithAdReady(page);

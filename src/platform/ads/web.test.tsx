@@ -11,6 +11,18 @@ function recorder() {
 
 const names = (events: [AdEventName, AdEventArgs][]) => events.map(([name]) => name);
 
+/** Closing goes through session history; this waits until the ad has left it. */
+const historyStep = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+async function closeWith(trigger: () => void): Promise<void> {
+  await act(async () => {
+    const stepped = historyStep();
+    trigger();
+    await vi.runOnlyPendingTimersAsync();
+    await stepped;
+  });
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -51,7 +63,7 @@ describe('the test banner', () => {
 });
 
 describe('the test interstitial', () => {
-  it('loads, opens as a full-screen dialog and closes with its Close button', () => {
+  it('loads, opens as a full-screen dialog and closes with its Close button', async () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.show();
@@ -65,13 +77,13 @@ describe('the test interstitial', () => {
     expect(dialog.textContent).toContain('Test ad');
     expect(names(events)).toEqual(['loaded', 'opened', 'impression']);
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await closeWith(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('.ad-host')).toBeNull();
     expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);
   });
 
-  it('closes with the back key too, but not with a tap beside it', () => {
+  it('closes with the Escape key and with system back, but not with a tap beside it', async () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.load();
@@ -81,18 +93,26 @@ describe('the test interstitial', () => {
     if (backdrop === null) throw new Error('no backdrop');
     act(() => fireEvent.click(backdrop));
     expect(screen.getByRole('dialog', { name: 'Interstitial ad' })).toBeTruthy();
-    act(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await closeWith(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names(events).at(-1)).toBe('closed');
+
+    const next = webAdClient.createInterstitial('unit', listener);
+    next.load();
+    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => next.show());
+    await closeWith(() => history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names(events).filter((name) => name === 'closed')).toHaveLength(2);
   });
 
-  it('shows only once per load', () => {
+  it('shows only once per load', async () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.load();
     act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
     act(() => ad.show());
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await closeWith(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     act(() => ad.show());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);

@@ -38,10 +38,21 @@ class TestInterstitialAd implements PlatformInterstitial {
     container.className = 'ad-host';
     document.body.append(container);
     const root = createRoot(container);
-    const close = () => {
+    // Back closes the ad, as on a phone. The ad takes a history entry of its own at the app's current depth,
+    // which the app's navigator ignores; it is gone again before the closed event lets a held navigation go on.
+    history.pushState(history.state, '');
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      window.removeEventListener('popstate', finish);
       root.unmount();
       container.remove();
       this.listener('closed', null);
+    };
+    window.addEventListener('popstate', finish);
+    const close = () => {
+      if (!finished) history.back();
     };
     root.render(createElement(TestInterstitial, { adUnitId: this.adUnitId, onClose: close }));
     this.listener('opened', null);
