@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const topScreen = (page: Page) => page.locator('.screen:not([hidden])');
+import { topScreen, withoutAds } from './support';
 
 async function openAbout(page: Page) {
+  await withoutAds(page);
   await page.addInitScript(() => {
     const opened: unknown[][] = [];
     Object.defineProperty(window, 'openedExternally', { value: opened });

@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { topScreen, withoutAds } from './support';
 
 const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
 const FRAME = 'iframe[title="Privacy Policy"]';
@@ -16,8 +17,6 @@ async function recordExternalOpens(page: Page): Promise<void> {
 }
 
 const externalOpens = (page: Page) => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);
-
-const topScreen = (page: Page) => page.locator('.screen:not([hidden])');
 
 async function pageFrame(page: Page): Promise<Frame> {
   const frame = await (await page.locator(FRAME).elementHandle())?.contentFrame();
@@ -53,6 +52,7 @@ async function addLink(page: Page, href: string, target: string | null) {
 
 test.describe('the privacy page', () => {
   test.beforeEach(async ({ page }) => {
+    await withoutAds(page);
     await recordExternalOpens(page);
   });
 
@@ -103,12 +103,17 @@ test.describe('the privacy page', () => {
 
   test('a mail link shows the error page inside the frame', async ({ page }) => {
     const frame = await openPrivacyPage(page);
+    const historyLength = await page.evaluate(() => history.length);
     await frame.locator('#link-mail').click();
 
     await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
     await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
     expect(await externalOpens(page)).toEqual([]);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await page.screenshot({ path: 'test-results/screens/privacy-error-page.png' });
+
+    await page.goBack();
+    await expect(page.locator('.screen')).toHaveCount(1);
   });
 
   const ADDED_LINKS: readonly {
@@ -125,6 +130,33 @@ test.describe('the privacy page', () => {
     { name: 'an unknown scheme', href: 'market://details?id=x', target: null, expected: 'error page' },
     { name: 'a link for the whole window', href: 'file_1621935948120.html', target: '_top', expected: 'loads inside' },
   ];
+
+  test("an internal link to the page's own activity opens a second copy on top", async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    await addLink(page, 'zephlinv3://custompage_1618766598_8f8668737f', null);
+    await frame.locator('#added-link').click();
+
+    await expect(page.locator('.screen')).toHaveCount(3);
+    const copy = page.frameLocator(`.screen:not([hidden]) ${FRAME}`);
+    await expect(copy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    await expect(copy.locator('#added-link')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.locator('.screen')).toHaveCount(2);
+    await expect(frame.locator('#added-link')).toBeVisible();
+  });
+
+  test('a link to a place in the same page scrolls there without a history entry', async ({ page }) => {
+    const frame = await openPrivacyPage(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await addLink(page, '#link-mail', null);
+    await frame.locator('#added-link').click();
+
+    await expect(frame.locator('#link-mail')).toBeInViewport();
+    const inner = await pageFrame(page);
+    expect(new URL(inner.url()).hash).toBe('#link-mail');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
 
   for (const link of ADDED_LINKS) {
     test(`${link.name}: ${link.expected}`, async ({ page }) => {
@@ -153,6 +185,10 @@ test.describe('the privacy page', () => {
 });
 
 test.describe('a page that cannot be loaded', () => {
+  test.beforeEach(async ({ page }) => {
+    await withoutAds(page);
+  });
+
   test('a missing page shows the error page at once', async ({ page }) => {
     await page.route(`**${PAGE_FOLDER}index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.goto('about:blank');
