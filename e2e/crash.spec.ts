@@ -1,0 +1,167 @@
+import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { StaticDeployment } from './staticDeployment';
+
+/** Where the app built with a DSN that points at this machine goes; node_modules keeps it out of the repository. */
+const crashDist = (port: number) => `node_modules/.cache/clatterbox-crash-dist-${port}`;
+const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
+
+interface SentEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly exception?: { readonly values?: readonly { readonly value?: string; readonly stacktrace?: { readonly frames?: readonly unknown[] } }[] };
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Readonly<Record<string, unknown>> }[];
+}
+
+/** Stands in for Sentry's ingestion endpoint: keeps the error events of every envelope it is sent. */
+class IngestionServer {
+  readonly events: SentEvent[] = [];
+  readonly keys: string[] = [];
+  private readonly server: Server;
+
+  constructor() {
+    this.server = createServer((request, response) => {
+      const headers = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+      if (request.method !== 'POST') {
+        response.writeHead(204, headers).end();
+        return;
+      }
+      let body = '';
+      request.setEncoding('utf8');
+      request.on('data', (chunk: string) => (body += chunk));
+      request.on('end', () => {
+        this.keys.push(new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('sentry_key') ?? '');
+        this.receive(body);
+        response.writeHead(200, { ...headers, 'content-type': 'application/json' }).end('{}');
+      });
+    });
+  }
+
+  /** An envelope: a header line, then for each item a header line and a payload line. */
+  private receive(envelope: string): void {
+    const lines = envelope.split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]) as { type?: string };
+      if (header.type === 'event') this.events.push(JSON.parse(lines[i + 1]) as SentEvent);
+    }
+  }
+
+  async listen(): Promise<number> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  eventsWith(message: string): SentEvent[] {
+    return this.events.filter((event) => event.exception?.values?.some((value) => value.value === message));
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+/** Builds the app with `dsn` compiled in; waits its turn while another build of this project runs. */
+async function buildWithDsn(dsn: string, outDir: string): Promise<void> {
+  for (;;) {
+    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, VITE_SENTRY_DSN: dsn },
+      encoding: 'utf8',
+    });
+    if (build.status === 0) return;
+    if (!/another Vite build process/.test(build.stderr)) throw new Error(`The build with a local DSN failed:\n${build.stderr}`);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+const ingestion = new IngestionServer();
+let app: StaticDeployment;
+let dist: string;
+
+test.describe('crash reporting', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+  test.beforeAll(async () => {
+    const port = await ingestion.listen();
+    dist = crashDist(port);
+    await buildWithDsn(`http://${PUBLIC_KEY}@127.0.0.1:${port}/1`, dist);
+    app = await StaticDeployment.start(dist);
+  });
+
+  test.afterAll(async () => {
+    await app.close();
+    await ingestion.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test('an error thrown after start-up arrives once, with release, user and tags, and the app goes on', async ({ page }) => {
+    await page.goto(app.origin);
+    const dashboard = page.locator('.screen:not([hidden])');
+    await expect(dashboard.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+    await dashboard.getByRole('button', { name: 'About' }).click();
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom');
+      });
+    });
+    await expect.poll(() => ingestion.eventsWith('boom').length).toBe(1);
+
+    // Events leave in the order they were captured: once a later one is in, a second "boom" would be too.
+    await page.evaluate(() => {
+      void Promise.reject(new Error('marker'));
+    });
+    await expect.poll(() => ingestion.eventsWith('marker').length).toBe(1);
+    expect(ingestion.eventsWith('boom')).toHaveLength(1);
+
+    const [event] = ingestion.eventsWith('boom');
+    expect(event.release).toBe('com.velmora.clatterbox+1.4+1011@2.0.1');
+    expect(event.user).toEqual({ id: '5937' });
+    expect(event.tags).toEqual({
+      builderVersion: '2.0.1',
+      appId: 'com.velmora.clatterbox',
+      appVersion: '1.4',
+      versionCode: '1011',
+    });
+    expect(event.exception?.values?.[0].stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toEqual([
+      { change: 'push', from: '/dashboard_1618763810_02e4a3ea78', to: '/about' },
+    ]);
+    expect(new Set(ingestion.keys)).toEqual(new Set([PUBLIC_KEY]));
+
+    await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  });
+
+  test('an error thrown before the SDK has loaded waits for it and arrives once, with the scope', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          throw new Error('early');
+        });
+      });
+    });
+    await page.goto(app.origin);
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+    await expect.poll(() => ingestion.eventsWith('early').length).toBe(1);
+    const [event] = ingestion.eventsWith('early');
+    expect(event.user).toEqual({ id: '5937' });
+    expect(event.tags?.versionCode).toBe('1011');
+  });
+
+  test('the crash-report SDK loads after the first frame has been painted', async ({ page }) => {
+    await page.goto(app.origin);
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+    const timing = await page.evaluate(async () => {
+      const sdk = () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/sentryBackend-'));
+      while (!sdk()) await new Promise((resolve) => setTimeout(resolve, 50));
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { paint: paint.startTime, sdk: sdk()?.startTime ?? 0 };
+    });
+    expect(timing.sdk).toBeGreaterThan(timing.paint);
+  });
+});
