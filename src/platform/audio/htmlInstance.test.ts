@@ -6,6 +6,7 @@ import type { MediaControlHandlers, MediaControls, MediaPosition, NowPlaying } f
 import { makeItems, playerOptions } from './testItems';
 import type { EngineItem, OpenOptions } from './types';
 
+/** Keeps what the owner last showed; like the real controls it ignores calls from anyone else. */
 class RecordingControls implements MediaControls {
   owner: string | null = null;
   handlers: MediaControlHandlers | null = null;
@@ -19,14 +20,14 @@ class RecordingControls implements MediaControls {
   release(owner: string): void {
     if (this.owner === owner) this.owner = null;
   }
-  show(_owner: string, nowPlaying: NowPlaying | null): void {
-    this.nowPlaying = nowPlaying;
+  show(owner: string, nowPlaying: NowPlaying | null): void {
+    if (owner === this.owner) this.nowPlaying = nowPlaying;
   }
-  setPlaying(_owner: string, playing: boolean): void {
-    this.playing = playing;
+  setPlaying(owner: string, playing: boolean): void {
+    if (owner === this.owner) this.playing = playing;
   }
-  setPosition(_owner: string, position: MediaPosition | null): void {
-    this.position = position;
+  setPosition(owner: string, position: MediaPosition | null): void {
+    if (owner === this.owner) this.position = position;
   }
 }
 
@@ -137,7 +138,9 @@ describe('HtmlEngineInstance playing', () => {
     await instance.playOrPause();
     expect([element().paused, instance.playing.value, instance.state.value]).toEqual([false, true, 'playing']);
     expect(controls.playing).toBe(true);
+    element().advanceTo(1.25);
     await instance.playOrPause();
+    expect(controls.position).toEqual({ durationMs: 3250, positionMs: 1250, rate: 1 });
     expect([element().paused, instance.playing.value, instance.state.value]).toEqual([true, false, 'paused']);
     await instance.pause();
     expect(instance.state.value).toBe('paused');
@@ -308,6 +311,7 @@ describe('HtmlEngineInstance and the system', () => {
   it('shows the current item with its artwork in the media controls and answers their actions', async () => {
     const { instance, controls, element } = await open();
     expect(controls.owner).toBe('/player');
+    expect(controls.playing).toBe(false);
     expect(controls.nowPlaying).toEqual({ title: 'Track 0', artist: 'Velmora', artworkUrl: null });
     instance.setArtwork('tracks/0.mp3', 'blob:picture');
     expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture');

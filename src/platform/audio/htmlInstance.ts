@@ -112,11 +112,11 @@ export class HtmlEngineInstance implements DisposableInstance {
     this.items = items;
     this.options = options;
     this.wantsPlaying = options.autoStart;
-    this.stateStore.set('paused');
-    this.setPlaying(options.autoStart);
     this.watchOutputs(options.pauseOnHeadphonesUnplugged);
     if (options.showNotification) this.claimControls();
     else this.deps.controls.release(this.id);
+    this.stateStore.set('paused');
+    this.setPlaying(options.autoStart);
     await this.load(0);
   }
 
@@ -308,9 +308,12 @@ export class HtmlEngineInstance implements DisposableInstance {
   }
 
   private setPlaying(playing: boolean): void {
+    const changed = this.playingStore.value !== playing;
     this.playingStore.set(playing);
     if (this.stateStore.value !== 'stopped') this.stateStore.set(playing ? 'playing' : 'paused');
     this.deps.controls.setPlaying(this.id, playing);
+    // The system extrapolates the position while playing; a pause or a start fixes it again.
+    if (changed) this.showPosition();
     if (playing && !this.stopTicker) this.stopTicker = this.deps.startTicker(() => this.reportPosition());
     if (!playing && this.stopTicker) {
       this.stopTicker();
