@@ -33,7 +33,7 @@ test.describe('the About screen', () => {
     await expect(about.getByText('Velmora', { exact: true })).toBeVisible();
     await expect(about.getByText(/^Velmora is a small studio/)).toBeVisible();
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeEnabled();
-    await expect(about.locator('[data-banner-strip], [data-banner]')).toHaveCount(0);
+    await expect(about.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/about-screen.png' });
   });
 

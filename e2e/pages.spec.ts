@@ -56,8 +56,10 @@ test.describe('the privacy page', () => {
     await recordExternalOpens(page);
   });
 
-  test('shows the packaged page inside the app', async ({ page }) => {
+  test('shows the packaged page inside the app, with the About action and the banner strip', async ({ page }) => {
     await openPrivacyPage(page);
+    await expect(topScreen(page).getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(topScreen(page).getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/privacy-page.png' });
   });
 
