@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerConfig, customPageConfig, dashboardConfig } from '../../config/clatterbox';
 import type { ActivityConfig } from '../../config/types';
 import { ActivityFrame } from '../../core/frame/ActivityFrame';
@@ -42,6 +42,23 @@ function rowsOf(drawer: HTMLElement): string[] {
     const icon = row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? 'material';
     return `${icon} ${row.textContent}`;
   });
+}
+
+/** A finger moving from the start edge to the middle of the screen, on whatever lies at that edge. */
+function swipeFromStartEdge() {
+  const edge = document.querySelector('.PrivateSwipeArea-root') ?? document.body;
+  const at = (x: number) => ({ identifier: 1, pageX: x, clientX: x, pageY: 400, clientY: 400, target: edge });
+  // jsdom's touch events cannot be given touch points, so plain events carry them.
+  const touch = (type: string, touches: readonly object[], changedTouches: readonly object[]) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperties(event, { touches: { value: touches }, changedTouches: { value: changedTouches } });
+    act(() => {
+      edge.dispatchEvent(event);
+    });
+  };
+  touch('touchstart', [at(1)], [at(1)]);
+  for (const x of [10, 40, 80, 140, 200, 260]) touch('touchmove', [at(x)], [at(x)]);
+  touch('touchend', [], [at(260)]);
 }
 
 const settle = () =>
@@ -105,6 +122,28 @@ describe('navigation drawer in the activity frame', () => {
     expect(app.navigator.entries.map((entry) => entry.kind)).toEqual(['screen', 'screen', 'screen']);
     await settle();
     expect(asked).toEqual([]);
+  });
+
+  describe('a swipe from the start edge', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['drawer', true],
+      ['backButton', false],
+    ])('with the style %s opens a drawer: %s', async (style, opens) => {
+      // The swipe measures the panel, which has no layout here.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(304);
+      renderPlayerFrame(withStyle(style));
+      // The frame loads the drawer lazily; the swipe is watched once it is there.
+      await import('./NavigationDrawer');
+      await settle();
+      swipeFromStartEdge();
+      await settle();
+      if (opens) expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
+      else expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+    });
   });
 
   it('back closes the drawer and stays on the screen', async () => {
