@@ -107,6 +107,18 @@ test.describe('the audio player', () => {
     await expect(title(player)).toHaveText('Clatterbox 2');
   });
 
+  test('a track that cannot be loaded shows the error notice, and is skipped a moment later', async ({ page }) => {
+    await page.route('**/file_1621955387154.mp3', (route) => route.abort('failed'));
+    const player = await startPlayer(page);
+    await expect(title(player)).toHaveText('Clatterbox 1');
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    const notice = player.getByRole('status');
+    await expect(notice).toHaveText('An error has occurred while loading audio');
+    await expect(notice).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: test.info().outputPath('player-error-notice.png') });
+    await expect(title(player)).toHaveText('Clatterbox 3');
+  });
+
   test('the speed menu sets the play rate of the audio', async ({ page }) => {
     const player = await startPlayer(page);
     const face = player.getByRole('button', { name: 'Change playback speed' });
