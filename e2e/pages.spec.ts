@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { serviceWorkerActivated } from './pwa-helpers';
 import { topScreen, withoutAds } from './support';
 
 const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
@@ -228,5 +229,26 @@ test.describe('a page that cannot be loaded', () => {
 
     await expect(topScreen(page).getByRole('alert')).toHaveText('This page can’t be shown.');
     expect(errorPageRequests).toBe(1);
+  });
+});
+
+test.describe('without a network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the saved app shows the page, its second page and the error page offline', async ({ page, context }) => {
+    await withoutAds(page);
+    await page.goto('/');
+    await serviceWorkerActivated(page);
+    await context.setOffline(true);
+    await page.reload();
+
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    await frame.locator('#link-second').click();
+    await expect(frame.getByRole('heading', { name: 'Your choices', level: 1 })).toBeVisible();
+    await frame.locator('#link-back').click();
+    await frame.locator('#link-mail').click();
+    await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
   });
 });

@@ -6,7 +6,7 @@ import { PageCheck } from './pageCheck';
 import type { WebViewProps } from './types';
 
 /** Shown only when even the packaged error page cannot be loaded. */
-export const UNAVAILABLE_TEXT = 'This page can’t be shown.';
+const UNAVAILABLE_TEXT = 'This page can’t be shown.';
 
 /** The web view as a same-origin iframe; the frame element is created once and never remounted. */
 export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: WebViewProps) {
