@@ -12,7 +12,13 @@ import type { MessageDialog } from './setTrackAs';
 export function MessageDialogView({ dialog, onClose }: { dialog: MessageDialog; onClose: () => void }) {
   const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      // A plain dialog on the background colour: no elevation tint, the usual small corners.
+      slotProps={{ paper: { sx: { backgroundImage: 'none', borderRadius: '4px' } } }}
+    >
       <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
       <DialogContent>
         <Stack spacing={1} sx={{ alignItems: 'flex-start', textAlign: 'start' }}>
@@ -24,7 +30,9 @@ export function MessageDialogView({ dialog, onClose }: { dialog: MessageDialog; 
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>OK</Button>
+        <Button color="secondary" onClick={onClose}>
+          OK
+        </Button>
       </DialogActions>
     </Dialog>
   );
