@@ -15,35 +15,36 @@ type ArtworkModule = typeof import('../src/platform/artwork/web');
 const TRACKS = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 const TRACK_FILES = ['file_1621955387217.mp3', 'file_1621955387154.mp3', 'file_1621955387074.mp3'];
 
-let server: ViteDevServer;
-let origin: string;
+let server: ViteDevServer | null = null;
 
-test.beforeAll(async () => {
-  server = await createServer({
+/** The development server, started on first use by the tests that import sources. */
+const sourceOrigin = async (): Promise<string> => {
+  server ??= await createServer({
     server: { port: 5291, strictPort: false },
     // Each test worker runs its own server; separate caches keep their dependency bundling apart.
     cacheDir: join(tmpdir(), `clatterbox-engine-e2e-${process.pid}`),
     optimizeDeps: { include: ['dequal', 'music-metadata'] },
     logLevel: 'warn',
   });
-  await server.listen();
-  origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-/** A same-origin page that does not start the app. */
-const openBlankPage = async (page: Page) => {
-  await page.goto(`${origin}/assets/error_page.html`);
+  if (!server.resolvedUrls) await server.listen();
+  return (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
 };
 
-/** An engine instance of a fresh web engine in the page, and a way to wait for one of its streams. */
-const startPlayer = async (page: Page, showNotification = true) => {
+test.afterAll(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** A page of the development server that does not start the app, so its modules can be imported. */
+const openBlankPage = async (page: Page) => {
+  await page.goto(`${await sourceOrigin()}/assets/error_page.html`);
+};
+
+/** A fresh web engine in the page with one instance opening four items, the last of them a missing file. */
+const startPlayer = async (page: Page) => {
   await openBlankPage(page);
   return page.evaluateHandle(
-    async ({ tracks, files, showNotification }) => {
+    async ({ tracks, files }) => {
       const path = '/src/platform/audio/web.ts';
       const { createWebAudioEngine }: AudioModule = await import(/* @vite-ignore */ path);
       const engine = createWebAudioEngine({ url: (key) => `/${key}` });
@@ -60,13 +61,13 @@ const startPlayer = async (page: Page, showNotification = true) => {
       const opening = player.open(items, {
         autoStart: false,
         loop: 'all',
-        showNotification,
+        showNotification: true,
         pauseOnHeadphonesUnplugged: true,
         playInBackground: true,
       });
       return { engine, player, items, before, opening };
     },
-    { tracks: TRACKS, files: [...TRACK_FILES, 'missing/nothing.mp3'], showNotification },
+    { tracks: TRACKS, files: [...TRACK_FILES, 'missing/nothing.mp3'] },
   );
 };
 
