@@ -68,7 +68,6 @@ export function muiThemeFor(config: ThemeConfig): Theme {
       button: textCss(t.button),
       overline: textCss(t.overline),
     },
-    shape: { borderRadius: config.cardShape.cornerRadius },
   });
   cache.set(config, theme);
   return theme;
