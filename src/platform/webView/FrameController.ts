@@ -1,5 +1,18 @@
-import { interceptFrameNavigations, type FrameNavigationRequest } from './frameNavigation';
+import { interceptFrameNavigations, type FrameNavigationRequest, type FrameWindow } from './frameNavigation';
 import type { NavigationAnswer } from './types';
+
+/** What is used of the framed page's window. */
+export interface FramedWindow extends FrameWindow {
+  readonly location: Pick<Location, 'href' | 'replace'>;
+}
+
+/** What is used of the iframe element. */
+export interface FrameElement {
+  addEventListener(type: 'load', listener: () => void): void;
+  removeEventListener(type: 'load', listener: () => void): void;
+  readonly contentWindow: FramedWindow | null;
+  readonly ownerDocument: Pick<Document, 'baseURI'>;
+}
 
 export interface FrameControllerOptions {
   readonly appOrigin: string;
@@ -27,7 +40,7 @@ export class FrameController {
   private disposed = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly frame: FrameElement,
     private readonly options: FrameControllerOptions,
   ) {
     frame.addEventListener('load', this.onLoad);
