@@ -23,8 +23,8 @@ test.beforeEach(async ({ page }) => {
 
 const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
 
-async function openPlayer(page: Page): Promise<Locator> {
-  await page.goto('/');
+async function openPlayer(page: Page, { fromStart = true } = {}): Promise<Locator> {
+  if (fromStart) await page.goto('/');
   await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
   const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
   const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -86,6 +86,20 @@ test.describe('sleep timer', () => {
     expect(await isPlaying(page)).toBe(true);
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  });
+
+  test('a countdown goes on while the player is closed, shows again on return and pauses playback', async ({ page }) => {
+    const player = await openPlayer(page);
+    await play(player, page);
+    await startTimer(page, player, { minutes: 0, seconds: 6 });
+    await expect(player.getByRole('button', { name: /sec$/ })).toHaveText('0 min : 6 sec');
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true })).toBeVisible();
+    expect(await isPlaying(page)).toBe(true);
+    const again = await openPlayer(page, { fromStart: false });
+    await expect(again.getByRole('button', { name: /^\d+ min : \d+ sec$/ })).toBeVisible();
+    await again.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(false);
   });
 
   test('Cancel closes the sheet without starting a countdown', async ({ page }) => {
