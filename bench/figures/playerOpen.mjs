@@ -1,0 +1,17 @@
+/** Tap on the audio player tile to the first frame that shows the player with its track title. */
+import { openDashboard, openPlayer } from '../lib/app.mjs';
+import { openPhonePage } from '../lib/phone.mjs';
+import { median, repeat } from '../lib/stats.mjs';
+
+export async function measurePlayerOpen({ browser, origin, runs }) {
+  const raw = await repeat(runs, async () => {
+    const { context, page } = await openPhonePage(browser);
+    try {
+      await openDashboard(page, origin);
+      return await openPlayer(page);
+    } finally {
+      await context.close();
+    }
+  });
+  return { app: median(raw), raw };
+}

@@ -1,0 +1,78 @@
+/* global window, document */
+/** Steps through the app as a user would, shared by several figures. */
+import { firstTileProbe, frameShowingText, tapProbe, visibleHeadings } from './probes.mjs';
+
+export const PLAYER_TILE = 'Clatterbox, Listen Now';
+/** The first track's title, shown when the player opens. */
+export const FIRST_TRACK_TITLE = 'Clatterbox 1';
+export const TRACK_COUNT = 13;
+
+/** Opens the dashboard and waits until its first tile picture has painted and the network is quiet. */
+export async function openDashboard(page, origin) {
+  await page.addInitScript(firstTileProbe);
+  await page.addInitScript(tapProbe);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__bench.firstTilePaint !== null, null, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+/** Taps the audio player tile; resolves with the milliseconds from the tap to the frame showing track 1's title. */
+export async function openPlayer(page) {
+  const shown = page.evaluate(frameShowingText, FIRST_TRACK_TITLE);
+  await page.getByRole('button', { name: PLAYER_TILE }).tap();
+  const frame = await withTimeout(shown, 60_000, async () => `player title never showed; headings: ${await page.evaluate(visibleHeadings)}`);
+  const tap = await page.evaluate(() => window.__bench.lastTap);
+  return frame - tap;
+}
+
+/** Waits until the player is ready to play: the play button is there and the track's duration is known. */
+export async function playerReady(page) {
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/** Taps Next and waits until another track's title shows. */
+export async function nextTrack(page) {
+  const title = page.getByTestId('track-title');
+  const before = await title.textContent();
+  await page.getByRole('button', { name: 'Next', exact: true }).tap();
+  await page.waitForFunction(
+    (previous) => {
+      const text = document.querySelector('[data-testid="track-title"]')?.textContent;
+      return Boolean(text) && text !== previous;
+    },
+    before,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * Waits until the current track's artwork has settled: a picture other than `previousSource` has loaded, or
+ * none has come within 1.5 s (a track without a picture). Returns the source of the picture shown, if any.
+ */
+export async function artworkSettled(page, previousSource) {
+  const startedAt = await page.evaluate(() => window.performance.now());
+  await page.waitForFunction(
+    ({ previous, since }) => {
+      const picture = document.querySelector('[data-testid="artwork-area"] img[alt="Track artwork"]');
+      if (picture && picture.src !== previous && picture.complete) return true;
+      return window.performance.now() - since > 1500;
+    },
+    { previous: previousSource, since: startedAt },
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => document.querySelector('[data-testid="artwork-area"] img[alt="Track artwork"]')?.src ?? null);
+}
+
+async function withTimeout(promise, ms, describe) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(async () => reject(new Error(await describe())), ms);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

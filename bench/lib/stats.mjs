@@ -1,0 +1,15 @@
+/** Small statistics for repeated measurements. */
+
+export function median(values) {
+  const numbers = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (numbers.length === 0) return Number.NaN;
+  const middle = Math.floor(numbers.length / 2);
+  return numbers.length % 2 === 1 ? numbers[middle] : (numbers[middle - 1] + numbers[middle]) / 2;
+}
+
+/** Runs `measure` `runs` times, one run after another, and keeps every result. */
+export async function repeat(runs, measure) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await measure(run));
+  return results;
+}

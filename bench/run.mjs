@@ -1,0 +1,83 @@
+// npm run bench [-- --runs 9] [-- --no-build] [-- --only startup,play] [-- --no-lighthouse]
+// Builds the app into node_modules/.cache/clatterbox-bench/build, serves it with vite preview on a free port, measures it in Debian's chromium
+// on a phone profile and prints one table; the raw numbers go to bench/results/<time>.json.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { parseArgs } from 'node:util';
+import { measureArtworks } from './figures/artworks.mjs';
+import { measureFling } from './figures/fling.mjs';
+import { measureHeap } from './figures/heap.mjs';
+import { measureLighthouse } from './figures/lighthouse.mjs';
+import { measurePlay } from './figures/play.mjs';
+import { measurePlayerOpen } from './figures/playerOpen.mjs';
+import { measureStartup } from './figures/startup.mjs';
+import { installBaselines } from './lib/baselines.mjs';
+import { CHROMIUM, CPU_SLOWDOWN, launchChromium } from './lib/phone.mjs';
+import { buildApp, servePreview } from './lib/server.mjs';
+import { formatTable, tableRows } from './lib/table.mjs';
+
+// Inside node_modules/.cache: never committed, never linted.
+const BUILD_DIR = 'node_modules/.cache/clatterbox-bench/build';
+const RESULTS_DIR = 'bench/results';
+
+/** Each figure with its default number of runs (its value is the median of them). */
+const FIGURES = {
+  startup: { runs: 11, measure: measureStartup },
+  playerOpen: { runs: 9, measure: measurePlayerOpen },
+  play: { runs: 9, measure: measurePlay },
+  artworks: { runs: 5, measure: measureArtworks },
+  fling: { runs: 7, measure: measureFling },
+  heap: { runs: 3, measure: measureHeap },
+  lighthouse: { runs: 3, measure: measureLighthouse },
+};
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    'no-lighthouse': { type: 'boolean', default: false },
+    only: { type: 'string' },
+  },
+});
+
+const chosen = Object.keys(FIGURES).filter(
+  (id) => (!options.only || options.only.split(',').includes(id)) && !(id === 'lighthouse' && options['no-lighthouse']),
+);
+const unknown = (options.only?.split(',') ?? []).filter((id) => !(id in FIGURES));
+if (unknown.length > 0) throw new Error(`unknown figure(s): ${unknown.join(', ')}; known: ${Object.keys(FIGURES).join(', ')}`);
+const runsOf = Object.fromEntries(chosen.map((id) => [id, options.runs ? Number(options.runs) : FIGURES[id].runs]));
+
+if (!options['no-build'] || !existsSync(BUILD_DIR)) buildApp(BUILD_DIR);
+installBaselines(BUILD_DIR);
+const server = await servePreview(BUILD_DIR);
+const browser = await launchChromium();
+const results = {};
+try {
+  for (const id of chosen) {
+    const started = Date.now();
+    process.stdout.write(`measuring ${id} (${runsOf[id]} runs)... `);
+    try {
+      results[id] = await FIGURES[id].measure({ browser, origin: server.origin, runs: runsOf[id], buildDir: BUILD_DIR });
+      console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+    } catch (error) {
+      console.log(`failed: ${error.message.split("\n")[0]}`);
+      results[`${id}Error`] = error.message.split("\n")[0];
+    }
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+const rows = tableRows(results, runsOf);
+console.log(`\n${formatTable(rows)}\n`);
+const failures = Object.entries(results).filter(([key]) => key.endsWith('Error'));
+for (const [key, message] of failures) console.log(`${key.replace(/Error$/, '')} not measured: ${message}`);
+
+mkdirSync(RESULTS_DIR, { recursive: true });
+const file = `${RESULTS_DIR}/${new Date().toISOString().replaceAll(':', '-')}.json`;
+const chromiumVersion = execFileSync(CHROMIUM, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+const machine = { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, chromium: chromiumVersion };
+writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), machine, cpuSlowdown: CPU_SLOWDOWN, runs: runsOf, rows, results }, null, 2));
+console.log(`raw numbers: ${file}`);
