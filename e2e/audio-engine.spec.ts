@@ -173,6 +173,49 @@ test.describe('the web audio engine', () => {
   });
 });
 
+test('keeps a copy of a network item that asks for it and plays it from that copy the next time', async ({ page }) => {
+  await openBlankPage(page);
+  const url = `${await sourceOrigin()}/${TRACKS}file_1621955387154.mp3`;
+  const setup = await page.evaluateHandle(async (url) => {
+    const path = '/src/platform/audio/web.ts';
+    const { createWebAudioEngine }: AudioModule = await import(/* @vite-ignore */ path);
+    await caches.delete('clatterbox-audio');
+    const engine = createWebAudioEngine({ url: (key) => `/${key}` });
+    const items = [{ kind: 'network' as const, location: url, cache: true, id: 'n', title: 'Network track' }];
+    const options = {
+      autoStart: false,
+      loop: 'all' as const,
+      showNotification: false,
+      pauseOnHeadphonesUnplugged: false,
+      playInBackground: true,
+    };
+    return { engine, items, options };
+  }, url);
+
+  const firstDuration = await setup.evaluate(async ({ engine, items, options }) => {
+    const first = engine.instance('/first');
+    await first.open(items, options);
+    return first.current.value?.durationMs;
+  });
+  expect(firstDuration).toBeGreaterThan(500);
+  await expect
+    .poll(() => page.evaluate(async (url) => (await caches.open('clatterbox-audio')).match(url).then(Boolean), url))
+    .toBe(true);
+  await setup.evaluate(({ engine }) => engine.dispose('/first'));
+
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === url) requested.push(request.url());
+  });
+  const secondDuration = await setup.evaluate(async ({ engine, items, options }) => {
+    const second = engine.instance('/second');
+    await second.open(items, options);
+    return second.current.value?.durationMs;
+  });
+  expect(secondDuration).toBe(firstDuration);
+  expect(requested).toEqual([]);
+});
+
 test.describe('the artwork reader', () => {
   test('reads the first picture in a worker, and null for files without one', async ({ page }) => {
     await openBlankPage(page);
