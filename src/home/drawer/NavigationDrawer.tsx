@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig, DrawerConfig, DrawerRow } from '../../config/types';
+import type { DrawerConfig, DrawerRow } from '../../config/types';
 import { useAppConfig, useNavigator, useServices } from '../../core/AppContext';
 import { cssColor } from '../../core/theme/color';
 import { textCss } from '../../core/theme/muiTheme';
@@ -87,13 +87,14 @@ function EntryRow({ row, theme }: { row: DrawerRow; theme: DrawerTheme }) {
   if (row.kind === 'divider') {
     return <DividerLine style={{ ...theme.divider, thickness: row.thickness, indent: row.indent }} height={row.height} />;
   }
-  const open = (activity: ActivityConfig) => void coordinator.openActivityFromDrawer(navigator, activity);
+  const { activity } = row;
   return (
     <DrawerListRow
       theme={theme}
-      leading={<FontAwesomeIcon icon={row.activity.icon} size={theme.iconStyle.size} />}
-      title={row.activity.title}
-      onClick={() => open(row.activity)}
+      leading={<FontAwesomeIcon icon={activity.icon} size={theme.iconStyle.size} />}
+      title={activity.title}
+      // The coordinator closes the drawer as part of the navigation; nothing waits for it.
+      onClick={() => void coordinator.openActivityFromDrawer(navigator, activity)}
     />
   );
 }
