@@ -216,10 +216,11 @@ describe('MemoryAudioEngine', () => {
     const instance = engine.instance('/a');
     await instance.open(makeItems(2), playerOptions);
     await instance.playOrPause();
-    const seen: boolean[] = [];
+    const seen: (boolean | string)[] = [];
     instance.playing.subscribe((playing) => seen.push(playing));
+    instance.state.subscribe((state) => seen.push(state));
     await engine.dispose('/a');
-    expect(seen).toEqual([false]);
+    expect(seen).toEqual([false, 'paused', 'stopped']);
     expect(instance.disposed).toBe(true);
     expect(engine.instances()).toEqual([]);
     expect(engine.disposedIds).toEqual(['/a']);

@@ -191,6 +191,7 @@ export class MemoryEngineInstance implements EngineInstance {
   /** Stops and closes every stream; later commands fail. */
   dispose(): void {
     this.setPlaying(false);
+    this.stateStore.set('stopped');
     this.disposedFlag = true;
     for (const store of [this.currentStore, this.positionStore, this.playingStore, this.stateStore, this.speedStore]) {
       store.close();

@@ -35,10 +35,15 @@ export interface EngineInstance {
   open(items: readonly EngineItem[], options: OpenOptions): Promise<void>;
   playOrPause(): Promise<void>;
   pause(): Promise<void>;
+  /** The following item (the first after the last when looping); keeps playing or paused as it was. */
   next(): Promise<void>;
+  /** The item before; on the first item it wraps to the last when looping, else restarts the first. */
   previous(): Promise<void>;
+  /** Plays the item at `index` from its start; an index outside the playlist fails with a RangeError. */
   playAt(index: number): Promise<void>;
+  /** Clamped to the item's duration once known. */
   seek(positionMs: number): Promise<void>;
+  /** A factor from 0.25 to 2, pitch kept; others fail with a RangeError. */
   setSpeed(factor: number): Promise<void>;
   /**
    * The picture of the item at `location` for the system's media controls (an image URL, e.g. a blob URL),
