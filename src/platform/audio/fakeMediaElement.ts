@@ -29,6 +29,23 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   readonly loadedUrls: string[] = [];
   playCalls = 0;
   private source = '';
+  private deferPlay = false;
+  private pendingPlay: { resolve(): void; reject(error: Error): void } | null = null;
+
+  /** The next play() waits for `startPendingPlay()`; a pause or a new source cuts it short, as browsers do. */
+  deferNextPlay(): void {
+    this.deferPlay = true;
+  }
+
+  startPendingPlay(): void {
+    this.pendingPlay?.resolve();
+    this.pendingPlay = null;
+  }
+
+  private abortPendingPlay(): void {
+    this.pendingPlay?.reject(new DOMException('The play() request was interrupted', 'AbortError'));
+    this.pendingPlay = null;
+  }
 
   get src(): string {
     return this.source;
@@ -37,6 +54,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   set src(url: string) {
     this.source = url;
     this.loadedUrls.push(url);
+    this.abortPendingPlay();
     this.paused = true;
     this.ended = false;
     this.currentTime = 0;
@@ -65,10 +83,15 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
       this.ended = false;
       this.dispatchEvent(new Event('play'));
     }
-    return Promise.resolve();
+    if (!this.deferPlay) return Promise.resolve();
+    this.deferPlay = false;
+    return new Promise((resolve, reject) => {
+      this.pendingPlay = { resolve, reject };
+    });
   }
 
   pause(): void {
+    this.abortPendingPlay();
     if (this.paused) return;
     this.paused = true;
     this.dispatchEvent(new Event('pause'));

@@ -154,6 +154,18 @@ describe('HtmlEngineInstance playing', () => {
     expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
   });
 
+  it.each([
+    { case: 'a pause', interrupt: (instance: HtmlEngineInstance) => instance.pause(), playing: false, index: 0 },
+    { case: 'a move to another item', interrupt: (instance: HtmlEngineInstance) => instance.next(), playing: true, index: 1 },
+  ])('does not fail a play cut short by $case', async ({ interrupt, playing, index }) => {
+    const { instance, element } = await open();
+    element().deferNextPlay();
+    const starting = instance.playOrPause();
+    await interrupt(instance);
+    await expect(starting).resolves.toBeUndefined();
+    expect([instance.playing.value, instance.current.value?.index]).toEqual([playing, index]);
+  });
+
   it('follows pauses that come from outside, such as the system', async () => {
     const { instance, element } = await open();
     await instance.playOrPause();

@@ -219,7 +219,7 @@ export class HtmlEngineInstance implements DisposableInstance {
     if (index === this.index && this.currentStore.value && element && !this.loading) {
       element.currentTime = 0;
       this.positionStore.set(0);
-      if (this.wantsPlaying) await this.startPlaying(element, null);
+      if (this.wantsPlaying) await this.startPlaying(element);
       return;
     }
     await this.load(index);
@@ -240,7 +240,7 @@ export class HtmlEngineInstance implements DisposableInstance {
       return;
     }
     if (this.loading) return; // the load in progress starts playing when it is ready
-    await this.startPlaying(element, null);
+    await this.startPlaying(element);
   }
 
   private stop(): void {
@@ -273,7 +273,7 @@ export class HtmlEngineInstance implements DisposableInstance {
       throw new Error(`Could not load "${item.title}": ${outcome.error}`);
     }
     this.reportDuration();
-    if (this.wantsPlaying) await this.startPlaying(element, loading.signal);
+    if (this.wantsPlaying) await this.startPlaying(element);
   }
 
   private async attach(element: MediaElement, item: EngineItem, signal: AbortSignal): Promise<LoadOutcome> {
@@ -293,14 +293,14 @@ export class HtmlEngineInstance implements DisposableInstance {
     return waitForMetadata(element, signal);
   }
 
-  /** A play() cut short by a newer load is no failure of this command. */
-  private async startPlaying(element: MediaElement, signal: AbortSignal | null): Promise<void> {
+  private async startPlaying(element: MediaElement): Promise<void> {
     try {
       await element.play();
-      this.setPlaying(!element.paused);
+      // A newer load may have taken the element over meanwhile; it reports the play state itself.
+      if (!this.loading) this.setPlaying(!element.paused);
     } catch (error) {
       // Cut short by a newer load or by a pause: the later command decides, this one did not fail.
-      if (signal?.aborted || (isAbort(error) && (this.loading || !this.wantsPlaying))) return;
+      if (isAbort(error) && (this.loading || !this.wantsPlaying)) return;
       this.wantsPlaying = false;
       this.setPlaying(false);
       throw error;
