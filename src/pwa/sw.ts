@@ -21,10 +21,14 @@ declare const self: ServiceWorkerGlobalScope;
 
 /**
  * Precached files without a hash in their name are stored under a key with their revision; this finds that key,
- * so the track route reads the same entry the precache wrote.
+ * so the track route reads the same entry the precache wrote. The key keeps the request's headers: the range
+ * plugin reads the Range header from it.
  */
 const precacheKeys: WorkboxPlugin = {
-  cacheKeyWillBeUsed: async ({ request }) => getCacheKeyForURL(request.url) ?? request,
+  cacheKeyWillBeUsed: async ({ request }) => {
+    const key = getCacheKeyForURL(request.url);
+    return key ? new Request(key, { headers: request.headers }) : request;
+  },
 };
 
 /** A track missing from the precache (storage cleared under us) still plays from the network. */
