@@ -40,14 +40,22 @@ export function RateDialog({ content, onAnswer }: RateDialogProps) {
   }, [navigator]);
 
   return (
-    <Dialog open onClose={() => answer('later')} scroll="paper" aria-labelledby="rate-dialog-title">
+    <Dialog
+      open
+      onClose={() => answer('later')}
+      scroll="paper"
+      aria-labelledby="rate-dialog-title"
+      // The theme's own dialog colour, without the lightening dark mode adds to raised surfaces.
+      slotProps={{ paper: { sx: { backgroundImage: 'none' } } }}
+    >
       <DialogTitle id="rate-dialog-title">{content.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{content.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {content.buttons.map((button) => (
-          <Button key={button.answer} disabled={busy} onClick={() => answer(button.answer)}>
+          // The accent colour: the app's primary colour is too dark to read on the dark dialog.
+          <Button key={button.answer} color="secondary" disabled={busy} onClick={() => answer(button.answer)}>
             {button.label}
           </Button>
         ))}
