@@ -5,17 +5,17 @@ const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
 declare global {
   interface Window {
     /** Every media element the page played, gathered by the init script below. */
-    __played: Set<HTMLMediaElement>;
+    __sleepTimerPlayed: Set<HTMLMediaElement>;
   }
 }
 
 test.beforeEach(async ({ page }) => {
   // Watches the page's own audio elements from outside; the app itself is not changed.
   await page.addInitScript(() => {
-    window.__played = new Set();
+    window.__sleepTimerPlayed = new Set();
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__played.add(this);
+      window.__sleepTimerPlayed.add(this);
       return play.call(this);
     };
   });
@@ -34,7 +34,7 @@ async function openPlayer(page: Page, { fromStart = true } = {}): Promise<Locato
   return player;
 }
 
-const isPlaying = (page: Page) => page.evaluate(() => [...window.__played].some((element) => !element.paused));
+const isPlaying = (page: Page) => page.evaluate(() => [...window.__sleepTimerPlayed].some((element) => !element.paused));
 
 async function play(player: Locator, page: Page) {
   await player.getByRole('button', { name: 'Play', exact: true }).click();
