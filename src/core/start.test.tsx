@@ -5,6 +5,7 @@ import { MemoryAnalyticsChannel } from '../platform/analyticsChannel/memory';
 import { MemoryCrashReporter } from '../platform/crashReporter/memory';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryLogger } from '../platform/log/memory';
+import { MemoryPreferences } from '../platform/preferences/memory';
 import { AnalyticsHook } from '../services/AnalyticsHook';
 import { startMonetization } from '../services/monetization';
 import type { AppShellProps } from './AppShell';
@@ -35,12 +36,20 @@ class RecordingChannel extends MemoryAnalyticsChannel {
 }
 
 /** A start-up on fakes whose monetization set-up finishes, or fails, when the test says so. */
-function setUp(answer: () => Promise<unknown> = () => new Promise(() => undefined), throwsAtOnce?: Error) {
+interface SetUpOptions {
+  /** What the analytics channel answers; by default it never does. */
+  readonly answer?: () => Promise<unknown>;
+  /** Makes the monetization set-up throw before it returns a promise. */
+  readonly throwsAtOnce?: Error;
+  readonly preferences?: MemoryPreferences;
+}
+
+function setUp({ answer = () => new Promise(() => undefined), throwsAtOnce, preferences = new MemoryPreferences() }: SetUpOptions = {}) {
   const reporter = new MemoryCrashReporter();
   const log = reporter.calls;
   const analytics = new RecordingChannel(log, answer);
   const logger = new MemoryLogger();
-  const platform = createFakePlatform({ crashReporter: reporter, analyticsChannel: analytics, logger });
+  const platform = createFakePlatform({ crashReporter: reporter, analyticsChannel: analytics, logger, preferences });
   let finishMonetization: () => void = () => undefined;
   let failMonetization: (error: Error) => void = () => undefined;
   vi.mocked(startMonetization).mockImplementation((_config, _platform, coordinator) => {
@@ -114,7 +123,7 @@ describe('start-up', () => {
     // Not awaited, the failure reaches crash reporting through the uncaught-error road instead.
     const rejected = Promise.reject(new Error('No native handler for flurry'));
     rejected.catch(() => undefined);
-    const { started, reporter, mounted, finishMonetization } = setUp(() => rejected);
+    const { started, reporter, mounted, finishMonetization } = setUp({ answer: () => rejected });
     await started;
     finishMonetization();
     await settle();
@@ -136,12 +145,23 @@ describe('start-up', () => {
 
   it('captures a monetization set-up that throws at once and still mounts the app', async () => {
     const error = new Error('no ad client');
-    const { started, reporter, mounted } = setUp(undefined, error);
+    const { started, reporter, mounted } = setUp({ throwsAtOnce: error });
     await started;
     await settle();
     expect(reporter.captured).toEqual([error]);
     expect(mounted).toHaveLength(1);
     expect(mounted[0].services.coordinator.interceptors).toEqual([expect.any(AnalyticsHook)]);
+  });
+
+  it('still mounts the app when the preference store cannot be read', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.failReads = new DOMException('The operation is insecure.', 'SecurityError');
+    const { started, mounted, finishMonetization } = setUp({ preferences });
+    await started;
+    finishMonetization();
+    await settle();
+    expect(mounted).toHaveLength(1);
+    expect(mounted[0].services.coordinator.interceptors.at(-1)).toBeInstanceOf(AnalyticsHook);
   });
 
   it('silences debug output for everything it starts, and keeps the console log', async () => {

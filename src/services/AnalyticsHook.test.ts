@@ -17,6 +17,13 @@ describe('AnalyticsHook', () => {
     expect(hook.enabled).toBe(enabled);
   });
 
+  it('counts a store that cannot be read as one without the switch, so start-up goes on', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.failReads = new DOMException('The operation is insecure.', 'SecurityError');
+    const hook = await AnalyticsHook.create(preferences);
+    expect(hook.enabled).toBe(true);
+  });
+
   it('never takes a navigation over, never calls on, and writes nothing', async () => {
     const preferences = new MemoryPreferences();
     const hook = await AnalyticsHook.create(preferences);

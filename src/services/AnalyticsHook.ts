@@ -8,8 +8,13 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class AnalyticsHook implements NavigationInterceptor {
   private constructor(readonly enabled: boolean) {}
 
+  /**
+   * A store that cannot be read counts as one without the switch: the app must still start. The rate
+   * prompt reads the same store and reports its failure.
+   */
   static async create(preferences: Preferences): Promise<AnalyticsHook> {
-    return new AnalyticsHook((await preferences.getBool(ANALYTICS_ENABLED_KEY)) ?? true);
+    const stored = await preferences.getBool(ANALYTICS_ENABLED_KEY).catch(() => null);
+    return new AnalyticsHook(stored ?? true);
   }
 
   interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {
