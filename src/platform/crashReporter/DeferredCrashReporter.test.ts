@@ -118,6 +118,16 @@ describe('DeferredCrashReporter', () => {
     expect(backend.calls).toEqual(['capture first', 'capture second']);
   });
 
+  it('keeps at most 200 waiting calls, dropping the newest, so a page whose SDK never loads does not grow', async () => {
+    const backend = new RecordingBackend();
+    const { reporter, runScheduled } = setUp(async () => backend);
+    await reporter.start(options, () => undefined);
+    for (let i = 0; i < 205; i += 1) await reporter.captureException(i);
+    await runScheduled();
+    expect(backend.calls).toHaveLength(200);
+    expect(backend.calls.at(-1)).toBe('capture 199');
+  });
+
   it('does not load anything before it is started', async () => {
     const { reporter, scheduled } = setUp(async () => new RecordingBackend());
     await reporter.captureException('too early');
