@@ -11,7 +11,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/summary/browser.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-summary/browser.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
     ...devices['Pixel 7'],
