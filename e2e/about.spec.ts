@@ -1,18 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen, withoutAds } from './support';
+import { externalOpens, recordExternalOpens } from './externalOpens';
+import { openAppFromBlank, topScreen, withoutAds } from './support';
 
 async function openAbout(page: Page) {
   await withoutAds(page);
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.defineProperty(window, 'openedExternally', { value: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-  await page.goto('about:blank');
-  await page.goto('/');
+  await recordExternalOpens(page);
+  await openAppFromBlank(page);
   await page.getByRole('button', { name: 'About' }).click();
   const about = topScreen(page);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
@@ -41,7 +34,7 @@ test.describe('the About screen', () => {
     const about = await openAbout(page);
     await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
     await expect
-      .poll(() => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]))
+      .poll(() => externalOpens(page))
       .toEqual([['https://www.velmora.example/', '_blank', 'noopener,noreferrer']]);
     await expect(about.getByRole('heading', { name: '"Clatterbox"', exact: true })).toBeVisible();
   });

@@ -1,16 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { externalOpens, recordExternalOpens } from './externalOpens';
+import { openTile, ROUTES, TILES, topScreen } from './support';
 
-declare global {
-  interface Window {
-    /** What the page handed to `window.open`, recorded by a test instead of opening it. */
-    openedUrls?: string[];
-  }
-}
-
-const AUDIO_PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-const PRIVACY_ROUTE = '/custompage_1618766598_8f8668737f';
-
-const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
 const tiles = (page: Page): Locator => topScreen(page).locator('[data-tile]');
 const list = (page: Page): Locator => topScreen(page).locator('[data-dashboard-list]');
 
@@ -24,17 +15,6 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
     element.scrollTop = y;
     element.dispatchEvent(new Event('scroll'));
   }, top);
-}
-
-/** Taps a tile that navigates; an interstitial may come first, and closing it lets the navigation go on. */
-async function openThroughCoordinator(page: Page, tileName: string, route: string): Promise<Locator> {
-  await topScreen(page).getByRole('button', { name: tileName, exact: true }).click();
-  const target = page.locator(`.screen[data-route="${route}"]`);
-  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await expect(target.or(interstitial)).toBeVisible();
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
-  await expect(target).toBeVisible();
-  return target;
 }
 
 const toolbarOpacity = (page: Page): Promise<number> =>
@@ -126,29 +106,22 @@ test.describe('the dashboard', () => {
 
   test('the audio player tile opens the audio player', async ({ page }) => {
     await openDashboard(page);
-    await openThroughCoordinator(page, 'Clatterbox, Listen Now', AUDIO_PLAYER_ROUTE);
-    await expect(page.locator('.screen[data-route="/dashboard_1618763810_02e4a3ea78"]')).toBeHidden();
+    await openTile(page, TILES.player, ROUTES.player);
+    await expect(page.locator(`.screen[data-route="${ROUTES.dashboard}"]`)).toBeHidden();
   });
 
   test('the privacy tile opens the privacy policy', async ({ page }) => {
     await openDashboard(page);
-    const privacy = await openThroughCoordinator(page, 'Privacy Policy', PRIVACY_ROUTE);
+    const privacy = await openTile(page, TILES.privacy, ROUTES.privacy);
     await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   });
 
   test('a link card opens its store listing outside the app and the dashboard stays', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      window.openedUrls = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordExternalOpens(page);
     await openDashboard(page);
     await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
     await expect
-      .poll(() => page.evaluate(() => window.openedUrls))
+      .poll(async () => (await externalOpens(page)).map(([url]) => url))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
     await expect(page.locator('.screen')).toHaveCount(1);
     await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);

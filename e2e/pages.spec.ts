@@ -1,23 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { serviceWorkerActivated } from './pwa-helpers';
-import { topScreen, withoutAds } from './support';
+import { externalOpens, recordExternalOpens } from './externalOpens';
+import { openAppFromBlank, topScreen, withoutAds } from './support';
 
 const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
 const FRAME = 'iframe[title="Privacy Policy"]';
-
-/** Records window.open calls instead of letting anything leave the test. */
-async function recordExternalOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.defineProperty(window, 'openedExternally', { value: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-
-const externalOpens = (page: Page) => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);
 
 async function pageFrame(page: Page): Promise<Frame> {
   const frame = await (await page.locator(FRAME).elementHandle())?.contentFrame();
@@ -26,8 +13,7 @@ async function pageFrame(page: Page): Promise<Frame> {
 }
 
 async function openPrivacyPage(page: Page) {
-  await page.goto('about:blank');
-  await page.goto('/');
+  await openAppFromBlank(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
   const frame = page.frameLocator(FRAME);
@@ -194,8 +180,7 @@ test.describe('a page that cannot be loaded', () => {
 
   test('a missing page shows the error page at once', async ({ page }) => {
     await page.route(`**${PAGE_FOLDER}index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    await page.goto('about:blank');
-    await page.goto('/');
+    await openAppFromBlank(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
 
     const frame = page.frameLocator(FRAME);
@@ -208,8 +193,7 @@ test.describe('a page that cannot be loaded', () => {
       const shell = await route.fetch({ url: new URL('/', route.request().url()).href });
       await route.fulfill({ response: shell });
     });
-    await page.goto('about:blank');
-    await page.goto('/');
+    await openAppFromBlank(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
 
     const frame = page.frameLocator(FRAME);
@@ -223,8 +207,7 @@ test.describe('a page that cannot be loaded', () => {
       errorPageRequests += 1;
       return route.fulfill({ status: 404, body: 'Not found' });
     });
-    await page.goto('about:blank');
-    await page.goto('/');
+    await openAppFromBlank(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
 
     await expect(topScreen(page).getByRole('alert')).toHaveText('This page can’t be shown.');

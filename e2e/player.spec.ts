@@ -1,58 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mediaState, playingElements, watchMediaElements } from './mediaElements';
+import { openPlayer, openTile, ROUTES, TILES } from './support';
 
-const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-const FIRST_TRACK = `downloaded_assets${PLAYER_ROUTE}/file_1621955387217.mp3`;
-
-declare global {
-  interface Window {
-    /** Every media element the page created or played, gathered by the init script below. */
-    __mediaElements: Set<HTMLMediaElement>;
-  }
-}
+const FIRST_TRACK = `downloaded_assets${ROUTES.player}/file_1621955387217.mp3`;
 
 test.beforeEach(async ({ page }) => {
-  // Watches the page's own audio elements from outside; the app itself is not changed.
-  await page.addInitScript(() => {
-    window.__mediaElements = new Set();
-    const createElement = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-      const element = createElement.call(this, tag, options);
-      if (element instanceof HTMLMediaElement) window.__mediaElements.add(element);
-      return element;
-    } as typeof Document.prototype.createElement;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__mediaElements.add(this);
-      return play.call(this);
-    };
-  });
+  await watchMediaElements(page);
 });
-
-const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
-
-/** Taps the dashboard's player tile; an interstitial may come first, and closing it goes on to the player. */
-async function openPlayer(page: Page): Promise<Locator> {
-  await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
-  const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
-  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await expect(player.or(interstitial)).toBeVisible();
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
-  await expect(player).toBeVisible();
-  return player;
-}
-
-async function startPlayer(page: Page): Promise<Locator> {
-  await page.goto('/');
-  return openPlayer(page);
-}
-
-/** What the page's audio elements are doing: those that are not paused, and their play rates. */
-const mediaState = (page: Page) =>
-  page.evaluate(() =>
-    [...window.__mediaElements].map((element) => ({ paused: element.paused, rate: element.playbackRate, src: element.currentSrc })),
-  );
-
-const playingElements = async (page: Page) => (await mediaState(page)).filter((element) => !element.paused);
 
 /** The length of a packaged track as the remaining-time text writes it at the start. */
 async function fullLengthText(page: Page, key: string): Promise<string> {
@@ -75,7 +29,7 @@ const picture = (player: Locator) => artworkArea(player).locator('img');
 
 test.describe('the audio player', () => {
   test('opens on the first track at its start and plays nothing until Play', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     await expect(title(player)).toHaveText('Clatterbox 1');
     await expect(player.getByTestId('track-artist')).toHaveText('Velmora');
     await expect(elapsed(player)).toHaveText('00:00');
@@ -97,7 +51,7 @@ test.describe('the audio player', () => {
   });
 
   test('next and previous change the track', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     await expect(title(player)).toHaveText('Clatterbox 1');
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(title(player)).toHaveText('Clatterbox 2');
@@ -109,7 +63,7 @@ test.describe('the audio player', () => {
 
   test('a track that cannot be loaded shows the error notice, and is skipped a moment later', async ({ page }) => {
     await page.route('**/file_1621955387154.mp3', (route) => route.abort('failed'));
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     await expect(title(player)).toHaveText('Clatterbox 1');
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     const notice = player.getByRole('status');
@@ -120,7 +74,7 @@ test.describe('the audio player', () => {
   });
 
   test('the speed menu sets the play rate of the audio', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     const face = player.getByRole('button', { name: 'Change playback speed' });
     await face.click();
     const entries = page.getByRole('menuitem');
@@ -141,7 +95,7 @@ test.describe('the audio player', () => {
   });
 
   test('the slider seeks', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     const slider = player.getByRole('slider', { name: 'Seek' });
     await expect(slider).toBeEnabled();
     const box = await slider.locator('xpath=ancestor::span[contains(@class, "MuiSlider-root")]').boundingBox();
@@ -150,14 +104,12 @@ test.describe('the audio player', () => {
     await expect(elapsed(player)).not.toHaveText('00:00');
     const [element] = await mediaState(page);
     expect(element).toBeDefined();
-    const seconds = await page.evaluate(() => [...window.__mediaElements][0].currentTime);
-    const duration = await page.evaluate(() => [...window.__mediaElements][0].duration);
-    expect(seconds / duration).toBeGreaterThan(0.6);
-    expect(seconds / duration).toBeLessThan(0.9);
+    expect(element.currentTime / element.duration).toBeGreaterThan(0.6);
+    expect(element.currentTime / element.duration).toBeLessThan(0.9);
   });
 
   test('the track list marks the current track and plays a tapped one', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     const toggle = player.getByRole('button', { name: 'Track list', exact: true });
     await expect(toggle).toBeEnabled();
     await expect(player.getByRole('option')).toHaveCount(0);
@@ -183,7 +135,7 @@ test.describe('the audio player', () => {
   });
 
   test('the hidden list follows the track, so it opens with the current row at the top', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     await expect(title(player)).toHaveText('Clatterbox 1');
     for (const expected of ['Clatterbox 2', 'Clatterbox 3', 'Clatterbox 4']) {
       await player.getByRole('button', { name: 'Next', exact: true }).click();
@@ -198,17 +150,17 @@ test.describe('the audio player', () => {
   });
 
   test('leaving the screen keeps the track playing, and coming back shows it', async ({ page }) => {
-    let player = await startPlayer(page);
+    let player = await openPlayer(page);
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(title(player)).toHaveText('Clatterbox 2');
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
     await player.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`)).toHaveCount(0);
+    await expect(page.locator(`.screen[data-route="${ROUTES.player}"]`)).toHaveCount(0);
     await expect.poll(async () => (await playingElements(page)).length).toBe(1);
 
-    player = await openPlayer(page);
+    player = await openTile(page, TILES.player, ROUTES.player);
     await expect(title(player)).toHaveText('Clatterbox 2');
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(elapsed(player)).not.toHaveText('00:00');
@@ -216,7 +168,7 @@ test.describe('the audio player', () => {
   });
 
   test('shows the embedded picture of a track, and only the note for a track without one', async ({ page }) => {
-    const player = await startPlayer(page);
+    const player = await openPlayer(page);
     await expect(picture(player)).toBeVisible();
     await expect(picture(player)).toHaveCSS('opacity', '1');
     await page.screenshot({ path: test.info().outputPath('player-artwork.png') });
@@ -242,7 +194,7 @@ test.describe('the audio player', () => {
   ]) {
     test(`fits a ${viewport.width}x${viewport.height} screen without scrolling, above the banner`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      const player = await startPlayer(page);
+      const player = await openPlayer(page);
       await expect(title(player)).toHaveText('Clatterbox 1');
       const sleepTimer = player.getByRole('button', { name: 'Sleep timer', exact: true });
       const banner = player.getByRole('complementary', { name: 'Advertisement' });

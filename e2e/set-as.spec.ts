@@ -1,18 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openPlayer, ROUTES } from './support';
 
-const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-
-const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
-
-/** Taps the dashboard's player tile; an interstitial may come first, and closing it goes on to the player. */
-async function openPlayer(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
-  const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
-  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await expect(player.or(interstitial)).toBeVisible();
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
-  await expect(player).toBeVisible();
+/** Opens the player from the dashboard and waits until it can play. */
+async function openReadyPlayer(page: Page): Promise<Locator> {
+  const player = await openPlayer(page);
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   return player;
 }
@@ -21,7 +12,7 @@ const appBarButtons = (player: Locator) => player.locator('header').getByRole('b
 
 test.describe('set as ringtone, notification or alarm', () => {
   test('the app bar shows "Set as..." before About, and its menu lists the three kinds in order', async ({ page }) => {
-    const player = await openPlayer(page);
+    const player = await openReadyPlayer(page);
     const names = await appBarButtons(player).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     expect(names.indexOf('Set as...')).toBeGreaterThanOrEqual(0);
     expect(names.indexOf('Set as...')).toBe(names.indexOf('About') - 1);
@@ -36,7 +27,7 @@ test.describe('set as ringtone, notification or alarm', () => {
     ['Set as alarm', 'alarm'],
   ] as const) {
     test(`"${menuText}" in a browser downloads the current track and says so plainly`, async ({ page }) => {
-      const player = await openPlayer(page);
+      const player = await openReadyPlayer(page);
       await expect(player.getByText('Clatterbox 1', { exact: true })).toBeVisible();
       await player.getByRole('button', { name: 'Set as...' }).click();
       const download = page.waitForEvent('download');
@@ -52,7 +43,7 @@ test.describe('set as ringtone, notification or alarm', () => {
   }
 
   test('the downloaded file is the sound of the track that is current', async ({ page }) => {
-    const player = await openPlayer(page);
+    const player = await openReadyPlayer(page);
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(player.getByText('Clatterbox 2', { exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Set as...' }).click();
@@ -60,6 +51,6 @@ test.describe('set as ringtone, notification or alarm', () => {
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Clatterbox 2.mp3');
-    expect(new URL(file.url()).pathname).toBe(`/downloaded_assets${PLAYER_ROUTE}/file_1621955387154.mp3`);
+    expect(new URL(file.url()).pathname).toBe(`/downloaded_assets${ROUTES.player}/file_1621955387154.mp3`);
   });
 });

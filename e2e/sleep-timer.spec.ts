@@ -1,45 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-
-declare global {
-  interface Window {
-    /** Every media element the page played, gathered by the init script below. */
-    __sleepTimerPlayed: Set<HTMLMediaElement>;
-  }
-}
+import { isAnyPlaying, watchMediaElements } from './mediaElements';
+import { openPlayer, openTile, ROUTES, TILES, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
-  // Watches the page's own audio elements from outside; the app itself is not changed.
-  await page.addInitScript(() => {
-    window.__sleepTimerPlayed = new Set();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__sleepTimerPlayed.add(this);
-      return play.call(this);
-    };
-  });
+  await watchMediaElements(page);
 });
-
-const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
-
-async function openPlayer(page: Page, { fromStart = true } = {}): Promise<Locator> {
-  if (fromStart) await page.goto('/');
-  await topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true }).click();
-  const player = page.locator(`.screen[data-route="${PLAYER_ROUTE}"]`);
-  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await expect(player.or(interstitial)).toBeVisible();
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
-  await expect(player).toBeVisible();
-  return player;
-}
-
-const isPlaying = (page: Page) => page.evaluate(() => [...window.__sleepTimerPlayed].some((element) => !element.paused));
 
 async function play(player: Locator, page: Page) {
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await expect.poll(() => isPlaying(page)).toBe(true);
+  await expect.poll(() => isAnyPlaying(page)).toBe(true);
 }
 
 /** Opens the sheet, turns the wheels to the given time with the keyboard and presses Ok. */
@@ -68,10 +38,10 @@ test.describe('sleep timer', () => {
     const timer = player.getByRole('button', { name: /sec$/ });
     await expect(timer).toHaveText('0 min : 3 sec');
     await expect(timer).toHaveText('0 min : 1 sec');
-    expect(await isPlaying(page)).toBe(true);
+    expect(await isAnyPlaying(page)).toBe(true);
     await expect(timer).toHaveText('0 min : 0 sec');
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => isAnyPlaying(page)).toBe(false);
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
 
@@ -83,7 +53,7 @@ test.describe('sleep timer', () => {
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     // Longer than the countdown would have run: a stopped countdown must not pause later.
     await page.waitForTimeout(3500);
-    expect(await isPlaying(page)).toBe(true);
+    expect(await isAnyPlaying(page)).toBe(true);
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
@@ -94,12 +64,12 @@ test.describe('sleep timer', () => {
     await startTimer(page, player, { minutes: 0, seconds: 6 });
     await expect(player.getByRole('button', { name: /sec$/ })).toHaveText('0 min : 6 sec');
     await player.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now', exact: true })).toBeVisible();
-    expect(await isPlaying(page)).toBe(true);
-    const again = await openPlayer(page, { fromStart: false });
+    await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible();
+    expect(await isAnyPlaying(page)).toBe(true);
+    const again = await openTile(page, TILES.player, ROUTES.player);
     await expect(again.getByRole('button', { name: /^\d+ min : \d+ sec$/ })).toBeVisible();
     await again.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => isAnyPlaying(page), { timeout: 15_000 }).toBe(false);
   });
 
   test('Cancel closes the sheet without starting a countdown', async ({ page }) => {

@@ -19,6 +19,12 @@ export async function openTile(page: Page, tileName: string, route: string): Pro
   return target;
 }
 
+/** Loads the app with a blank page before it, so the tab's history starts outside the app. */
+export async function openAppFromBlank(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/');
+}
+
 export const ROUTES = {
   dashboard: '/dashboard_1618763810_02e4a3ea78',
   player: '/audioplayer_1618763967_d37cc5a6ea',
@@ -27,3 +33,9 @@ export const ROUTES = {
 } as const;
 
 export const TILES = { player: 'Clatterbox, Listen Now', privacy: 'Privacy Policy' } as const;
+
+/** Loads the app and opens the audio player from its dashboard tile. */
+export async function openPlayer(page: Page): Promise<Locator> {
+  await page.goto('/');
+  return openTile(page, TILES.player, ROUTES.player);
+}

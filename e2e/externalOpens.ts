@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+
+/** Records window.open calls instead of letting anything leave the test. Call before page.goto. */
+export async function recordExternalOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.defineProperty(window, 'openedExternally', { value: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+/** The arguments of every window.open call so far, in order. */
+export const externalOpens = (page: Page) => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);
