@@ -58,7 +58,7 @@ describe('AboutScreen', () => {
     const overlays = app.services.overlays.overlays.value;
     expect(overlays).toHaveLength(1);
     renderWithApp(overlays[0].render(() => undefined), app);
-    expect(screen.getByText(PREVIEW_NOTICES.developerPage.title)).toBeTruthy();
+    expect(await screen.findByText(PREVIEW_NOTICES.developerPage.title)).toBeTruthy();
     expect(screen.getByText(PREVIEW_NOTICES.developerPage.message)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(launcher.opened).toEqual([]);

@@ -2,7 +2,7 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
-import { presentInOverlay } from './ratePrompt/RateDialog';
+import { presentInOverlay } from './ratePrompt/presentInOverlay';
 import { RatePromptService } from './ratePrompt/RatePromptService';
 import { rateSettings } from './ratePrompt/rateRules';
 

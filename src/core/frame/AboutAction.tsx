@@ -1,10 +1,13 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
+import { lazy } from 'react';
 import { useNavigator } from '../AppContext';
 import type { FrameAction } from './FrameAction';
 
-const ABOUT_ROUTE = '/about';
+export const ABOUT_ROUTE = '/about';
+
+// Drawn only inside the overflow menu, which loads on demand too.
+const AboutMenuItem = lazy(() => import('./AboutMenuItem'));
 
 function AboutButton() {
   const navigator = useNavigator();
@@ -12,21 +15,6 @@ function AboutButton() {
     <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={() => navigator.push(ABOUT_ROUTE)}>
       <InfoOutlined sx={{ fontSize: 24 }} />
     </IconButton>
-  );
-}
-
-function AboutMenuItem({ closeMenu }: { closeMenu: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        navigator.push(ABOUT_ROUTE);
-      }}
-    >
-      About
-    </MenuItem>
   );
 }
 

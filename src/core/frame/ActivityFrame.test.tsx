@@ -51,11 +51,11 @@ describe('ActivityFrame', () => {
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   });
 
-  it('puts the actions from the third on into the overflow menu when there are four', () => {
+  it('puts the actions from the third on into the overflow menu when there are four', async () => {
     renderFrame(aboutConfig, ['a', 'b', 'c', 'd'].map(action));
     expect(screen.getAllByRole('button', { name: /^button / }).map((b) => b.textContent)).toEqual(['button a', 'button b']);
     act(() => screen.getByRole('button', { name: 'More options' }).click());
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['item c', 'item d']);
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['item c', 'item d']);
   });
 
   it('opens About from the About button, without the coordinator', () => {

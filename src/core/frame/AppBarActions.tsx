@@ -1,15 +1,16 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import { Fragment, useState } from 'react';
+import { Fragment, lazy, Suspense, useState } from 'react';
 import type { FrameAction } from './FrameAction';
 import { splitActions } from './frameRules';
+
+// Most screens have no overflow: the menu's code loads when one first needs it.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** The app bar's actions: buttons, and from four actions on an overflow menu. */
 export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) {
   const { buttons, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const closeMenu = () => setAnchor(null);
   return (
     <>
       {buttons.map((action) => (
@@ -26,18 +27,9 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
           >
             <MoreVert />
           </IconButton>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={closeMenu}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
-          >
-            {overflow.map((action) => (
-              <Fragment key={action.id}>{action.menuItem(closeMenu)}</Fragment>
-            ))}
-          </Menu>
+          <Suspense fallback={null}>
+            <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
+          </Suspense>
         </>
       )}
     </>

@@ -1,9 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTheme } from '@mui/material/styles';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { cssColor } from '../theme/color';
-import { textCss } from '../theme/muiTheme';
+import { createContext, lazy, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
+
+// Snack bars are rare: their code loads with the first one a screen shows.
+const SnackbarView = lazy(() => import('./SnackbarView'));
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -23,30 +21,25 @@ export function useSnackbar(): ShowSnackbar {
   return show;
 }
 
-interface Shown extends SnackbarRequest {
+export interface Shown extends SnackbarRequest {
   readonly id: number;
 }
 
 export function SnackbarHost({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   const [shown, setShown] = useState<Shown | null>(null);
-  const show = useCallback<ShowSnackbar>((request) => setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 })), []);
-  const errorStyle = useMemo(() => {
-    const { textSet, colorScheme } = theme.config;
-    return { ...textCss({ ...textSet.subtitle1, color: colorScheme.onError }), backgroundColor: cssColor(colorScheme.error) };
-  }, [theme]);
+  const [used, setUsed] = useState(false);
+  const show = useCallback<ShowSnackbar>((request) => {
+    setUsed(true);
+    setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 }));
+  }, []);
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        open={shown !== null}
-        autoHideDuration={shown?.durationMs}
-        onClose={(_event, reason) => reason !== 'clickaway' && setShown(null)}
-        sx={{ position: 'absolute' }}
-      >
-        <SnackbarContent message={shown?.message} role="status" sx={shown?.tone === 'error' ? errorStyle : undefined} />
-      </Snackbar>
+      {used && (
+        <Suspense fallback={null}>
+          <SnackbarView shown={shown} onClose={() => setShown(null)} />
+        </Suspense>
+      )}
     </SnackbarContext.Provider>
   );
 }

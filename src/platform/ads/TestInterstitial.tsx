@@ -5,7 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 
 /** The full-screen test creative; closing it is the only way on, as with a real interstitial. */
-export function TestInterstitial({ adUnitId, onClose }: { adUnitId: string; onClose: () => void }) {
+export interface TestInterstitialProps {
+  readonly adUnitId: string;
+  readonly onClose: () => void;
+}
+
+export function TestInterstitial({ adUnitId, onClose }: TestInterstitialProps) {
   return (
     <Dialog
       open

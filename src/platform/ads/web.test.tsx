@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
 import type { AdEventArgs, AdEventName } from './types';
 import { webAdClient } from './web';
@@ -23,6 +23,10 @@ async function closeWith(trigger: () => void): Promise<void> {
   });
 }
 
+// The interstitial's creative loads as a module of its own; have it ready so fake time alone decides.
+beforeAll(async () => {
+  await import('./TestInterstitial');
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -30,33 +34,33 @@ afterEach(() => {
 });
 
 describe('the test banner', () => {
-  it('loads a 320 x 50 "Test ad" a moment after it is drawn', () => {
+  it('loads a 320 x 50 "Test ad" a moment after it is drawn', async () => {
     const { events, listener } = recorder();
     const { BannerView } = webAdClient;
     render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={listener} />);
     expect(screen.queryByRole('img', { name: 'Test ad' })).toBeNull();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     const banner = screen.getByRole('img', { name: 'Test ad' });
     expect([banner.style.width, banner.style.height]).toEqual(['320px', '50px']);
     expect(names(events)).toEqual(['loaded', 'impression']);
   });
 
-  it('loads once however often it is redrawn, telling the latest listener', () => {
+  it('loads once however often it is redrawn, telling the latest listener', async () => {
     const first = recorder();
     const second = recorder();
     const { BannerView } = webAdClient;
     const { rerender } = render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={first.listener} />);
     rerender(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={second.listener} />);
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS * 3));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS * 3));
     expect([names(first.events), names(second.events)]).toEqual([[], ['loaded', 'impression']]);
   });
 
-  it('fails to load while test ads are told to fail, keeping its space empty', () => {
+  it('fails to load while test ads are told to fail, keeping its space empty', async () => {
     localStorage.setItem(FAIL_ADS_KEY, '1');
     const { events, listener } = recorder();
     const { BannerView } = webAdClient;
     render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={listener} />);
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     expect(screen.queryByRole('img', { name: 'Test ad' })).toBeNull();
     expect(events).toEqual([['failedToLoad', { code: 3, message: 'No fill' }]]);
   });
@@ -69,7 +73,7 @@ describe('the test interstitial', () => {
     ad.show();
     expect(screen.queryByRole('dialog')).toBeNull();
     ad.load();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     expect(names(events)).toEqual(['loaded']);
 
     act(() => ad.show());
@@ -87,7 +91,7 @@ describe('the test interstitial', () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.load();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     act(() => ad.show());
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop === null) throw new Error('no backdrop');
@@ -99,7 +103,7 @@ describe('the test interstitial', () => {
 
     const next = webAdClient.createInterstitial('unit', listener);
     next.load();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     act(() => next.show());
     await closeWith(() => history.back());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -110,7 +114,7 @@ describe('the test interstitial', () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.load();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     act(() => ad.show());
     await closeWith(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     act(() => ad.show());
@@ -118,12 +122,12 @@ describe('the test interstitial', () => {
     expect(names(events)).toEqual(['loaded', 'opened', 'impression', 'closed']);
   });
 
-  it('fails to load while test ads are told to fail, and then shows nothing', () => {
+  it('fails to load while test ads are told to fail, and then shows nothing', async () => {
     localStorage.setItem(FAIL_ADS_KEY, '1');
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
     ad.load();
-    act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
     act(() => ad.show());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(events).toEqual([['failedToLoad', { code: 3, message: 'No fill' }]]);

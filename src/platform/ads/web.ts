@@ -1,7 +1,7 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TestBanner } from './TestBanner';
-import { TestInterstitial } from './TestInterstitial';
+import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
 import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
 
@@ -11,6 +11,7 @@ import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
  */
 class TestInterstitialAd implements PlatformInterstitial {
   private state: 'idle' | 'loading' | 'loaded' | 'shown' = 'idle';
+  private creative: ComponentType<TestInterstitialProps> | null = null;
 
   constructor(
     private readonly adUnitId: string,
@@ -20,19 +21,30 @@ class TestInterstitialAd implements PlatformInterstitial {
   load(): void {
     if (this.state !== 'idle') return;
     this.state = 'loading';
-    setTimeout(() => {
-      if (testAdsFail()) {
+    // The creative's code arrives with the ad, so the start bundle does not carry it.
+    const creative = import('./TestInterstitial').then((module) => module.TestInterstitial);
+    const arrived = new Promise((resolve) => setTimeout(resolve, TEST_AD_LOAD_MS));
+    void Promise.all([creative, arrived]).then(
+      ([view]) => {
+        if (testAdsFail()) {
+          this.state = 'idle';
+          this.listener('failedToLoad', NO_FILL);
+        } else {
+          this.creative = view;
+          this.state = 'loaded';
+          this.listener('loaded', null);
+        }
+      },
+      (error: unknown) => {
         this.state = 'idle';
-        this.listener('failedToLoad', NO_FILL);
-      } else {
-        this.state = 'loaded';
-        this.listener('loaded', null);
-      }
-    }, TEST_AD_LOAD_MS);
+        this.listener('failedToLoad', { code: 0, message: String(error) });
+      },
+    );
   }
 
   show(): void {
-    if (this.state !== 'loaded') return;
+    const creative = this.creative;
+    if (this.state !== 'loaded' || creative === null) return;
     this.state = 'shown';
     const container = document.createElement('div');
     container.className = 'ad-host';
@@ -54,7 +66,7 @@ class TestInterstitialAd implements PlatformInterstitial {
     const close = () => {
       if (!finished) history.back();
     };
-    root.render(createElement(TestInterstitial, { adUnitId: this.adUnitId, onClose: close }));
+    root.render(createElement(creative, { adUnitId: this.adUnitId, onClose: close }));
     this.listener('opened', null);
     this.listener('impression', null);
   }

@@ -6,9 +6,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/AppContext';
-import type { OverlayHost } from '../../core/overlays';
 import type { RateAnswer } from './rateRules';
-import type { PresentRateDialog, RateDialogContent } from './RatePromptService';
+import type { RateDialogContent } from './RatePromptService';
 
 export interface RateDialogProps {
   readonly content: RateDialogContent;
@@ -65,7 +64,3 @@ export function RateDialog({ content, onAnswer }: RateDialogProps) {
 }
 
 /** Shows the rate dialog over the current screen. */
-export const presentInOverlay =
-  (overlays: OverlayHost): PresentRateDialog =>
-  (content, onAnswer) =>
-    overlays.show(() => <RateDialog content={content} onAnswer={onAnswer} />);

@@ -1,0 +1,21 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { NoticePair } from './previewNotices';
+
+export default function PreviewNoticeDialog({ notice, onClose }: { notice: NoticePair; onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="preview-notice-title">
+      <DialogTitle id="preview-notice-title">{notice.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{notice.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
