@@ -1,13 +1,10 @@
 /**
- * Registers the service worker that keeps the app available offline. Imported once by the entry point.
- *
- * Registration waits for the page's load event (workbox-window's default), so downloading the offline copy
- * never competes with the first screen. A new version never replaces the running one: it waits and starts
- * with the next launch of the app, so an open session (a playing track) is never interrupted.
+ * Registers the service worker that keeps the app available offline. A new version never replaces the running
+ * one: it waits and starts with the next launch of the app, so an open session (a playing track) is never
+ * interrupted. This module registers and logs; the update rules live in the worker (sw.ts).
  */
 import { Workbox } from 'workbox-window';
 import type { Logger } from '../platform/log/types';
-import { webLogger } from '../platform/log/web';
 
 export function registerServiceWorker(base: string, logger: Logger): Workbox {
   const workbox = new Workbox(`${base}sw.js`, { scope: base });
@@ -25,8 +22,4 @@ export function registerServiceWorker(base: string, logger: Logger): Workbox {
     logger.log(`Service worker registration failed: ${String(error)}`);
   });
   return workbox;
-}
-
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  registerServiceWorker(import.meta.env.BASE_URL, webLogger);
 }
