@@ -1,10 +1,10 @@
-import { Store } from '../../core/state/Store';
 import type { OutputChange } from './headphones';
+import { InstanceStreams } from './instanceStreams';
 import type { MediaControls } from './mediaControls';
 import { checkIndex, checkSpeed, nextIndex, previousIndex } from './playlist';
 import type { DisposableInstance } from './registry';
 import type { Source, SourceResolver } from './sources';
-import type { CurrentTrack, EngineItem, OpenOptions, PlayerState } from './types';
+import type { EngineItem, OpenOptions } from './types';
 
 /** The parts of an HTML audio element the engine drives. */
 export interface MediaElement extends EventTarget {
@@ -72,19 +72,7 @@ const isAbort = (error: unknown): boolean => error instanceof DOMException && er
  * its place in the playlist. Previous on the first item wraps to the last one when the playlist loops,
  * else it restarts the first.
  */
-export class HtmlEngineInstance implements DisposableInstance {
-  private readonly currentStore = new Store<CurrentTrack | null>(null);
-  private readonly positionStore = new Store<number | null>(null);
-  private readonly playingStore = new Store(false);
-  private readonly stateStore = new Store<PlayerState>('stopped');
-  private readonly speedStore = new Store(1);
-
-  readonly current = this.currentStore;
-  readonly position = this.positionStore;
-  readonly playing = this.playingStore;
-  readonly state = this.stateStore;
-  readonly speed = this.speedStore;
-
+export class HtmlEngineInstance extends InstanceStreams implements DisposableInstance {
   private element: MediaElement | null = null;
   private readonly elementListeners: [string, () => void][] = [];
   private items: readonly EngineItem[] = [];
@@ -103,7 +91,9 @@ export class HtmlEngineInstance implements DisposableInstance {
   constructor(
     readonly id: string,
     private readonly deps: HtmlInstanceDeps,
-  ) {}
+  ) {
+    super();
+  }
 
   async open(items: readonly EngineItem[], options: OpenOptions): Promise<void> {
     this.assertLive();
@@ -193,11 +183,7 @@ export class HtmlEngineInstance implements DisposableInstance {
     this.stopTicker?.();
     this.stopWatchingOutputs?.();
     this.deps.controls.release(this.id);
-    this.playingStore.set(false);
-    this.stateStore.set('stopped');
-    for (const store of [this.currentStore, this.positionStore, this.playingStore, this.stateStore, this.speedStore]) {
-      store.close();
-    }
+    this.closeStreams();
   }
 
   private loopMode(): OpenOptions['loop'] {
@@ -309,8 +295,7 @@ export class HtmlEngineInstance implements DisposableInstance {
 
   private setPlaying(playing: boolean): void {
     const changed = this.playingStore.value !== playing;
-    this.playingStore.set(playing);
-    if (this.stateStore.value !== 'stopped') this.stateStore.set(playing ? 'playing' : 'paused');
+    this.reportPlaying(playing);
     this.deps.controls.setPlaying(this.id, playing);
     // The system extrapolates the position while playing; a pause or a start fixes it again.
     if (changed) this.showPosition();

@@ -1,7 +1,7 @@
-import { Store } from '../../core/state/Store';
+import { InstanceStreams } from './instanceStreams';
 import { checkIndex, checkSpeed, nextIndex, previousIndex } from './playlist';
 import { InstanceRegistry } from './registry';
-import type { CurrentTrack, EngineInstance, EngineItem, OpenOptions, PlayerState } from './types';
+import type { CurrentTrack, EngineInstance, EngineItem, OpenOptions } from './types';
 
 /** A command as the double received it, with its arguments. */
 export type RecordedCommand =
@@ -42,19 +42,7 @@ export interface HeldCommand {
  * An engine instance that plays nothing: commands change the streams at once (before their promise settles),
  * and a test can make commands fail, hold them back and move position, duration and playing itself.
  */
-export class MemoryEngineInstance implements EngineInstance {
-  private readonly currentStore = new Store<CurrentTrack | null>(null);
-  private readonly positionStore = new Store<number | null>(null);
-  private readonly playingStore = new Store(false);
-  private readonly stateStore = new Store<PlayerState>('stopped');
-  private readonly speedStore = new Store(1);
-
-  readonly current = this.currentStore;
-  readonly position = this.positionStore;
-  readonly playing = this.playingStore;
-  readonly state = this.stateStore;
-  readonly speed = this.speedStore;
-
+export class MemoryEngineInstance extends InstanceStreams implements EngineInstance {
   private readonly received: RecordedCommand[] = [];
   private readonly failures: PlannedFailure[] = [];
   private readonly holds: Hold[] = [];
@@ -65,7 +53,9 @@ export class MemoryEngineInstance implements EngineInstance {
   private loop: OpenOptions['loop'] = 'none';
   private disposedFlag = false;
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    super();
+  }
 
   /** Every command received so far, in order (failed ones included). */
   get commands(): readonly RecordedCommand[] {
@@ -109,8 +99,7 @@ export class MemoryEngineInstance implements EngineInstance {
   }
 
   setPlaying(playing: boolean): void {
-    this.playingStore.set(playing);
-    if (this.stateStore.value !== 'stopped') this.stateStore.set(playing ? 'playing' : 'paused');
+    this.reportPlaying(playing);
   }
 
   /** The current item plays to its end: the playlist moves on as the loop option says. */
@@ -191,11 +180,8 @@ export class MemoryEngineInstance implements EngineInstance {
   /** Stops and closes every stream; later commands fail. */
   dispose(): void {
     this.setPlaying(false);
-    this.stateStore.set('stopped');
     this.disposedFlag = true;
-    for (const store of [this.currentStore, this.positionStore, this.playingStore, this.stateStore, this.speedStore]) {
-      store.close();
-    }
+    this.closeStreams();
   }
 
   private async run(command: RecordedCommand, effect: () => void): Promise<void> {
