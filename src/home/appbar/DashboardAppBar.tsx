@@ -1,17 +1,12 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { DashboardConfig } from '../../config/types';
 import { actionsFor } from '../../core/frame/actionsFor';
-import { AppBarActions } from '../../core/frame/AppBarActions';
-import { TOOLBAR_HEIGHT } from '../../core/frame/FrameAppBar';
-import { LeadingButton } from '../../core/frame/LeadingButton';
+import { AppBarRow } from '../../core/frame/AppBarRow';
 import { useOpenDrawer } from '../../core/frame/openDrawer';
 import { cssColor } from '../../core/theme/color';
-import { appBarColor, appBarTitleStyle } from '../../core/theme/derive';
-import { textCss } from '../../core/theme/muiTheme';
+import { appBarColor } from '../../core/theme/derive';
 import { dashboardAppBarElevation, toolbarOpacity } from './appBarScroll';
 
 export interface DashboardAppBarProps {
@@ -80,21 +75,13 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
         '&[data-elevated="true"]': { boxShadow: theme.shadows[dashboardAppBarElevation(1, color)] },
       }}
     >
-      <Toolbar
+      <AppBarRow
         ref={toolbar}
-        disableGutters
-        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5 }}
-      >
-        <LeadingButton style={config.navigationStyle} onOpenDrawer={openDrawer} />
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...textCss(appBarTitleStyle(theme.config)), flex: 1, pl: '16px', lineHeight: 1.2 }}
-        >
-          {config.title}
-        </Typography>
-        <AppBarActions actions={actionsFor(config.actions)} />
-      </Toolbar>
+        navigationStyle={config.navigationStyle}
+        title={config.title}
+        actions={actionsFor(config.actions)}
+        onOpenDrawer={openDrawer}
+      />
     </AppBar>
   );
 }

@@ -1,4 +1,5 @@
-import { appBarElevation, TOOLBAR_HEIGHT } from '../../core/frame/FrameAppBar';
+import { TOOLBAR_HEIGHT } from '../../core/frame/AppBarRow';
+import { appBarElevation } from '../../core/frame/FrameAppBar';
 
 /**
  * Opacity of the dashboard toolbar once the list has scrolled by `scrolled`: fully visible while the
