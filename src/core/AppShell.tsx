@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../config/types';
@@ -49,7 +48,6 @@ export function AppShell({ config, platform, services, screens }: AppShellProps)
   return (
     <AppContext.Provider value={context}>
       <ThemeProvider theme={muiThemeFor(config.theme)}>
-        <CssBaseline enableColorScheme />
         <NavigatorView screens={screens} />
         <Overlays services={services} />
       </ThemeProvider>

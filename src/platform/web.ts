@@ -1,8 +1,9 @@
+import { lazy } from 'react';
 import { webAdClient } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
-import { webArtworkReader } from './artwork/web';
+import type { ArtworkReader } from './artwork/types';
 import { webAssets } from './assets/web';
-import { webAudioEngine } from './audio/web';
+import { deferredEngine } from './audio/deferred';
 import { webCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
@@ -14,17 +15,30 @@ import { webLogger } from './log/web';
 import { webPermissions } from './permissions/web';
 import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
-import { webRingtoneService } from './ringtone/web';
+import type { RingtoneService } from './ringtone/types';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
-import { WebFrameView } from './webView/web';
+
+// Only custom pages use the web view: its code loads with the first one.
+const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ default: module.WebFrameView })));
+
+// The player's own facilities load with their first use, not with the start screen.
+const webAudio = deferredEngine(async () => (await import('./audio/web')).webAudioEngine);
+const lazyArtworkReader: ArtworkReader = {
+  readFirstPicture: async (bytes) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(bytes),
+};
+const ringtoneService = async (): Promise<RingtoneService> => (await import('./ringtone/web')).webRingtoneService;
+const lazyRingtoneService: RingtoneService = {
+  setSoundFromAsset: async (kind, assetKey, title) => (await ringtoneService()).setSoundFromAsset(kind, assetKey, title),
+  setSoundFromUrl: async (kind, url, title) => (await ringtoneService()).setSoundFromUrl(kind, url, title),
+};
 
 export const createWebPlatform = (): Platform => ({
   ads: webAdClient,
   analyticsChannel: webAnalyticsChannel,
-  artwork: webArtworkReader,
+  artwork: lazyArtworkReader,
   assets: webAssets,
-  audio: webAudioEngine,
+  audio: webAudio,
   crashReporter: webCrashReporter,
   deviceInfo: webDeviceInfo,
   hmac: webHmac,
@@ -35,8 +49,8 @@ export const createWebPlatform = (): Platform => ({
   permissions: webPermissions,
   preferences: webPreferences,
   random: webRandom,
-  ringtone: webRingtoneService,
+  ringtone: lazyRingtoneService,
   uncaught: webUncaughtErrors,
   urlLauncher: webUrlLauncher,
-  webView: WebFrameView,
+  webView: lazyWebView,
 });

@@ -2,17 +2,23 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
-import { presentInOverlay } from './ratePrompt/presentInOverlay';
-import { RatePromptService } from './ratePrompt/RatePromptService';
-import { rateSettings } from './ratePrompt/rateRules';
 
-/** The app's rate prompt: state in the preference store, the dialog over the current screen. */
+/**
+ * The app's rate prompt. Its rules load in the background when it starts, after the first frame; until
+ * then checks do nothing, as they would while the stored state is still being read.
+ */
 export function createRatePrompt(config: RateAppConfig, platform: Platform, overlays: OverlayHost): RatePrompt {
-  return new RatePromptService(rateSettings(config), config.enabled, {
-    preferences: platform.preferences,
-    urlLauncher: platform.urlLauncher,
-    now: () => Date.now(),
-    present: presentInOverlay(overlays),
-    report: (error) => void platform.crashReporter.captureException(error),
-  });
+  let service: RatePrompt | null = null;
+  let started = false;
+  return {
+    start: () => {
+      if (started) return;
+      started = true;
+      void import('./ratePrompt/createRatePromptService').then(({ createRatePromptService }) => {
+        service = createRatePromptService(config, platform, overlays);
+        service.start();
+      });
+    },
+    checkAndShow: () => service?.checkAndShow(),
+  };
 }

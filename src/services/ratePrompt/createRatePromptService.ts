@@ -1,0 +1,18 @@
+import type { RateAppConfig } from '../../config/types';
+import type { OverlayHost } from '../../core/overlays';
+import type { RatePrompt } from '../../core/services';
+import type { Platform } from '../../platform';
+import { presentInOverlay } from './presentInOverlay';
+import { RatePromptService } from './RatePromptService';
+import { rateSettings } from './rateRules';
+
+/** The app's rate prompt: state in the preference store, the dialog over the current screen. */
+export function createRatePromptService(config: RateAppConfig, platform: Platform, overlays: OverlayHost): RatePrompt {
+  return new RatePromptService(rateSettings(config), config.enabled, {
+    preferences: platform.preferences,
+    urlLauncher: platform.urlLauncher,
+    now: () => Date.now(),
+    present: presentInOverlay(overlays),
+    report: (error) => void platform.crashReporter.captureException(error),
+  });
+}
