@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../config/types';
 import type { FrameAction } from '../../core/frame/FrameAction';
 import type { EngineInstance } from '../../platform/audio/types';
@@ -49,79 +49,56 @@ function KindsMenu({ anchor, kinds, onClose, onChoose }: KindsMenuProps) {
   );
 }
 
-interface SetAsProps {
+/** What a set-as trigger shows: whether it sets the ringtone at once or opens the kinds menu. */
+interface TriggerProps {
+  readonly ringtoneOnly: boolean;
+  readonly onClick: (event: MouseEvent<HTMLElement>) => void;
+}
+
+interface SetAsControlProps {
   readonly instance: EngineInstance;
   readonly kinds: readonly RingtoneKindTexts[];
+  /** The button or menu entry that starts it. */
+  readonly trigger: (props: TriggerProps) => ReactNode;
+  /** Runs once a kind is chosen, before the track is set. */
+  readonly onChosen?: () => void;
 }
 
-function SetAsButton({ instance, kinds }: SetAsProps) {
+/** Sets the current track as the chosen kind: the trigger sets the ringtone at once when that is all that is offered. */
+function SetAsControl({ instance, kinds, trigger, onChosen }: SetAsControlProps) {
   const run = useSetTrackAs(instance);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  if (kinds.length === 1) {
-    return (
-      <IconButton aria-label={RINGTONE_TEXT} color="inherit" sx={{ p: 1 }} onClick={() => run('ringtone')}>
-        <RingVolume sx={{ fontSize: 24 }} />
-      </IconButton>
-    );
-  }
+  const choose = (kind: RingtoneKind) => {
+    setAnchor(null);
+    onChosen?.();
+    run(kind);
+  };
+  if (kinds.length === 1) return trigger({ ringtoneOnly: true, onClick: () => choose('ringtone') });
   return (
     <>
-      <IconButton
-        aria-label={MENU_TEXT}
-        aria-haspopup="menu"
-        color="inherit"
-        sx={{ p: 1 }}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <PhonelinkRing />
-      </IconButton>
-      <KindsMenu
-        anchor={anchor}
-        kinds={kinds}
-        onClose={() => setAnchor(null)}
-        onChoose={(kind) => {
-          setAnchor(null);
-          run(kind);
-        }}
-      />
+      {trigger({ ringtoneOnly: false, onClick: (event) => setAnchor(event.currentTarget) })}
+      <KindsMenu anchor={anchor} kinds={kinds} onClose={() => setAnchor(null)} onChoose={choose} />
     </>
   );
 }
 
-function SetAsMenuItem({ instance, kinds, closeMenu }: SetAsProps & { readonly closeMenu: () => void }) {
-  const run = useSetTrackAs(instance);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  if (kinds.length === 1) {
-    return (
-      <MenuItem
-        sx={{ minHeight: 48 }}
-        onClick={() => {
-          closeMenu();
-          run('ringtone');
-        }}
-      >
-        {RINGTONE_TEXT}
-      </MenuItem>
-    );
-  }
-  return (
-    <>
-      <MenuItem sx={{ minHeight: 48 }} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
-        {MENU_TEXT}
-      </MenuItem>
-      <KindsMenu
-        anchor={anchor}
-        kinds={kinds}
-        onClose={() => setAnchor(null)}
-        onChoose={(kind) => {
-          setAnchor(null);
-          closeMenu();
-          run(kind);
-        }}
-      />
-    </>
-  );
-}
+const buttonTrigger = ({ ringtoneOnly, onClick }: TriggerProps) => (
+  <IconButton
+    aria-label={ringtoneOnly ? RINGTONE_TEXT : MENU_TEXT}
+    aria-haspopup={ringtoneOnly ? undefined : 'menu'}
+    color="inherit"
+    sx={{ p: 1 }}
+    onClick={onClick}
+  >
+    {ringtoneOnly ? <RingVolume sx={{ fontSize: 24 }} /> : <PhonelinkRing />}
+  </IconButton>
+);
+
+const menuItemTrigger = ({ ringtoneOnly, onClick }: TriggerProps) => (
+  <MenuItem sx={{ minHeight: 48 }} aria-haspopup={ringtoneOnly ? undefined : 'menu'} onClick={onClick}>
+    {ringtoneOnly ? RINGTONE_TEXT : MENU_TEXT}
+  </MenuItem>
+);
 
 /** The player's set-as action: a menu of the offered kinds, or one ringtone button when only that is offered. */
 export function useSetAsAction(instance: EngineInstance, config: AudioPlayerConfig): FrameAction {
@@ -130,8 +107,10 @@ export function useSetAsAction(instance: EngineInstance, config: AudioPlayerConf
     const kinds = offeredKinds({ allowSetAsNotification, allowSetAsAlarm });
     return {
       id: 'setAs',
-      button: <SetAsButton instance={instance} kinds={kinds} />,
-      menuItem: (closeMenu) => <SetAsMenuItem instance={instance} kinds={kinds} closeMenu={closeMenu} />,
+      button: <SetAsControl instance={instance} kinds={kinds} trigger={buttonTrigger} />,
+      menuItem: (closeMenu) => (
+        <SetAsControl instance={instance} kinds={kinds} trigger={menuItemTrigger} onChosen={closeMenu} />
+      ),
     };
   }, [instance, allowSetAsNotification, allowSetAsAlarm]);
 }
