@@ -75,3 +75,25 @@ test.describe('the service worker', () => {
     await expect(page.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   });
 });
+
+test.describe('the page head', () => {
+  test("preloads exactly the first screen's tile pictures and the font the tiles use", async ({ page }) => {
+    await page.goto('/');
+    const tiles = page.locator('[data-tile] img');
+    await expect(tiles.first()).toBeVisible();
+    const preloadedImages = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    const firstTiles = await tiles.evaluateAll((images) => images.slice(0, 2).map((image) => image.getAttribute('src')));
+    expect(preloadedImages).toEqual(firstTiles);
+
+    const font = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+    expect(font).toMatch(/\/lato-latin-400-normal-[\w-]+\.woff2$/);
+    // The tiles' text uses the preloaded file itself: it is fetched once, not a second time by the style sheet.
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page.locator('[data-tile-text] span').first()).toHaveCSS('font-family', /^Lato\b/);
+    const fetches = await page.evaluate((url) => performance.getEntriesByName(new URL(url, location.href).href).length, font ?? '');
+    expect(fetches).toBe(1);
+    expect(await page.evaluate(() => document.fonts.check('40px Lato'))).toBe(true);
+  });
+});
