@@ -5,6 +5,7 @@ import type { EngineItem } from '../platform/audio/types';
 import { MemoryLogger } from '../platform/log/memory';
 import type { ArtworkReading } from './artwork/ArtworkLoader';
 import { disposeOtherInstances, OPEN_OPTIONS, PlayerSession } from './PlayerSession';
+import { sleepTimerFor } from './sleepTimer/SleepTimer';
 
 const ROUTE = '/audioplayer_1';
 
@@ -31,6 +32,27 @@ describe('disposeOtherInstances', () => {
     disposeOtherInstances(engine, ROUTE);
     expect(engine.disposedIds).toEqual(['/audioplayer_2', '/audioplayer_3']);
     expect(engine.instances()).toEqual([mine]);
+  });
+
+  it('ends the sleep countdown of a disposed instance and leaves the kept one counting', () => {
+    vi.useFakeTimers();
+    try {
+      const engine = new MemoryAudioEngine();
+      const mine = engine.instance(ROUTE);
+      const other = engine.instance('/audioplayer_2');
+      const timers = [sleepTimerFor(mine), sleepTimerFor(other)];
+      for (const timer of timers) {
+        timer.choose({ hours: 0, minutes: 1, seconds: 0 });
+        timer.start();
+      }
+      disposeOtherInstances(engine, ROUTE);
+      expect(timers.map((timer) => timer.running)).toEqual([true, false]);
+      vi.advanceTimersByTime(61_000);
+      expect(mine.commands.map((command) => command.name)).toEqual(['pause']);
+      expect(other.commands).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

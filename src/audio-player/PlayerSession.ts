@@ -3,6 +3,7 @@ import type { AudioEngine, EngineInstance, OpenOptions } from '../platform/audio
 import type { Logger } from '../platform/log/types';
 import { ArtworkLoader, type ArtworkReading } from './artwork/ArtworkLoader';
 import { PlaylistLoader, type ItemSource } from './PlaylistLoader';
+import { dropSleepTimerOf } from './sleepTimer/SleepTimer';
 
 export const OPEN_OPTIONS: OpenOptions = {
   autoStart: false,
@@ -12,10 +13,12 @@ export const OPEN_OPTIONS: OpenOptions = {
   playInBackground: true,
 };
 
-/** Disposes every instance but the one named `keepId`, so only one player ever sounds. */
+/** Disposes every instance but the one named `keepId`, with its sleep timer, so only one player ever sounds. */
 export function disposeOtherInstances(engine: AudioEngine, keepId: string): void {
   for (const other of engine.instances()) {
-    if (other.id !== keepId) void engine.dispose(other.id);
+    if (other.id === keepId) continue;
+    dropSleepTimerOf(other);
+    void engine.dispose(other.id);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { remainingLabel, SleepTimer, sleepTimerFor, splitSeconds, type SleepTimerDisplay } from './SleepTimer';
+import { dropSleepTimerOf, remainingLabel, SleepTimer, sleepTimerFor, splitSeconds, type SleepTimerDisplay } from './SleepTimer';
 
 const label = (display: SleepTimerDisplay): string => (display.running ? remainingLabel(display) : 'Sleep timer');
 
@@ -129,5 +129,17 @@ describe('sleepTimerFor', () => {
     vi.advanceTimersByTime(1000);
     expect(first.pause).toHaveBeenCalledTimes(1);
     expect(second.pause).not.toHaveBeenCalled();
+  });
+
+  it('dropping the timer of an instance ends its countdown, and the instance later gets a fresh one', () => {
+    const disposed = { pause: vi.fn(() => Promise.resolve()) };
+    const timer = sleepTimerFor(disposed);
+    timer.choose({ hours: 0, minutes: 0, seconds: 2 });
+    timer.start();
+    dropSleepTimerOf(disposed);
+    expect(timer.running).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(disposed.pause).not.toHaveBeenCalled();
+    expect(sleepTimerFor(disposed)).not.toBe(timer);
   });
 });

@@ -97,3 +97,9 @@ export function sleepTimerFor(instance: { pause(): Promise<void> }): SleepTimer 
   }
   return timer;
 }
+
+/** Ends the countdown of a disposed instance: its later pause would only fail on the released player. */
+export function dropSleepTimerOf(instance: object): void {
+  timers.get(instance)?.stop();
+  timers.delete(instance);
+}
