@@ -8,7 +8,16 @@ import { median } from '../lib/stats.mjs';
 async function tapToPlaying(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.waitForFunction(() => window.__bench.playing.length > 0, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__bench.playing[0] - window.__bench.lastTap);
+  return page.evaluate(() => {
+    const { playing, playCalls, lastTap, lastClickDispatch } = window.__bench;
+    const call = playCalls.find((time) => time >= lastTap) ?? Number.NaN;
+    return {
+      total: playing[0] - lastTap,
+      tapToClickDispatch: lastClickDispatch - lastTap,
+      clickToPlayCall: call - lastClickDispatch,
+      playCallToPlaying: playing[0] - call,
+    };
+  });
 }
 
 async function appRun(browser, origin) {
@@ -44,5 +53,16 @@ export async function measurePlay({ browser, origin, runs }) {
     baseline.push(await baselineRun(browser, origin));
     app.push(await appRun(browser, origin));
   }
-  return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
+  const part = (runs, key) => median(runs.map((run) => run[key]));
+  return {
+    app: part(app, 'total'),
+    baseline: part(baseline, 'total'),
+    parts: Object.fromEntries(
+      Object.entries({ app, baseline }).map(([name, runs]) => [
+        name,
+        Object.fromEntries(['tapToClickDispatch', 'clickToPlayCall', 'playCallToPlaying'].map((key) => [key, part(runs, key)])),
+      ]),
+    ),
+    raw: { app, baseline },
+  };
 }

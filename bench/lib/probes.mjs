@@ -25,24 +25,39 @@ export function firstTileProbe() {
   new MutationObserver(tag).observe(document, { subtree: true, childList: true });
 }
 
-/** The time stamp of the latest tap (pointer down) on the page. */
+/**
+ * The latest tap (pointer down) on the page and the click it became: the input time stamps, and when the
+ * click reached the page (before any handler of the page's own).
+ */
 export function tapProbe() {
   const bench = (window.__bench ??= {});
   bench.lastTap = null;
+  bench.lastClick = null;
+  bench.lastClickDispatch = null;
   window.addEventListener('pointerdown', (event) => (bench.lastTap = event.timeStamp), { capture: true });
+  window.addEventListener(
+    'click',
+    (event) => {
+      bench.lastClick = event.timeStamp;
+      bench.lastClickDispatch = window.performance.now();
+    },
+    { capture: true },
+  );
 }
 
 /**
- * The time of the first 'playing' event after the latest tap, from any audio or video element, whether it is
- * in the document or not: `play()` is wrapped to listen on the element it is called on.
+ * The times of 'playing' events from any audio or video element, whether it is in the document or not, and of
+ * the calls to `play()`: `play()` is wrapped to note the call and to listen on the element it is called on.
  */
 export function playingProbe() {
   const bench = (window.__bench ??= {});
   bench.playing = [];
+  bench.playCalls = [];
   const record = (event) => bench.playing.push(event.timeStamp);
   const play = HTMLMediaElement.prototype.play;
   const watched = new WeakSet();
   HTMLMediaElement.prototype.play = function watchedPlay(...args) {
+    bench.playCalls.push(window.performance.now());
     if (!watched.has(this)) {
       watched.add(this);
       this.addEventListener('playing', record);
