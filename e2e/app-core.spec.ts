@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 test.describe('a new user finds their way around', () => {
   test('opens on the dashboard, visits About and comes back', async ({ page }) => {
@@ -43,4 +44,40 @@ test('looks the same with the system in dark and in light mode', async ({ page }
   await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
   const dark = await page.screenshot({ animations: 'disabled' });
   expect(dark.equals(light)).toBe(true);
+});
+
+async function openAbout(page: Page): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'About' }).click();
+  return page.locator(`.screen[data-route="${ROUTES.about}"]`);
+}
+
+const iconSize = async (button: Locator): Promise<number> =>
+  button.locator('svg').evaluate((icon) => icon.getBoundingClientRect().width);
+
+test.describe('app bar icons', () => {
+  test.beforeEach(async ({ page }) => {
+    await withoutAds(page);
+    await page.goto('/');
+  });
+
+  // The player's theme has an app bar style (icons 34); the privacy page and About use the primary icon style (20).
+  // The About action always draws its icon at 24.
+  for (const { screen, back } of [
+    { screen: 'player', back: 34 },
+    { screen: 'privacy', back: 20 },
+    { screen: 'about', back: 20 },
+  ] as const) {
+    test(`on the ${screen} screen the back icon is ${back} and the About icon 24`, async ({ page }) => {
+      const opened = screen === 'about' ? await openAbout(page) : await openTile(page, TILES[screen], ROUTES[screen]);
+      await expect(opened.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await iconSize(opened.getByRole('button', { name: 'Back' }))).toBe(back);
+      if (screen !== 'about') expect(await iconSize(opened.getByRole('button', { name: 'About' }))).toBe(24);
+    });
+  }
+
+  test('the dashboard draws its About icon at 24 in the app bar style colour', async ({ page }) => {
+    const about = topScreen(page).getByRole('button', { name: 'About' });
+    expect(await iconSize(about)).toBe(24);
+    await expect(about).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
 });

@@ -1,18 +1,26 @@
 import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { Fragment, lazy, Suspense, useState } from 'react';
+import { cssColor } from '../theme/color';
+import { appBarActionIconStyle } from '../theme/derive';
 import type { FrameAction } from './FrameAction';
 import { splitActions } from './frameRules';
 
 // Most screens have no overflow: the menu's code loads when one first needs it.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
-/** The app bar's actions: buttons, and from four actions on an overflow menu. */
+/**
+ * The app bar's actions: buttons, and from four actions on an overflow menu. They are drawn in the theme's
+ * action icon style; a button that sets its own icon size (About: 24) keeps it.
+ */
 export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) {
+  const iconStyle = appBarActionIconStyle(useTheme().config);
   const { buttons, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <>
+    <Box sx={{ display: 'flex', alignItems: 'center', color: cssColor(iconStyle.color), opacity: iconStyle.opacity }}>
       {buttons.map((action) => (
         <Fragment key={action.id}>{action.button}</Fragment>
       ))}
@@ -25,13 +33,13 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
             sx={{ p: 1 }}
             onClick={(event) => setAnchor(event.currentTarget)}
           >
-            <MoreVert />
+            <MoreVert sx={{ fontSize: iconStyle.size }} />
           </IconButton>
           <Suspense fallback={null}>
             <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
           </Suspense>
         </>
       )}
-    </>
+    </Box>
   );
 }

@@ -20,14 +20,12 @@ export interface FrameAppBarProps {
 export function FrameAppBar({ config, actions, onOpenDrawer }: FrameAppBarProps) {
   const theme = useTheme();
   const color = appBarColor(theme.config);
-  const iconColor = theme.config.appBarStyle?.iconStyle.color ?? theme.config.primaryIconStyle.color;
   return (
     <AppBar
       position="static"
       elevation={appBarElevation(color)}
       sx={{
         bgcolor: cssColor(color),
-        color: cssColor(iconColor),
         backgroundImage: 'none',
         pt: 'env(safe-area-inset-top)',
       }}

@@ -1,31 +1,40 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../AppContext';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { useStore } from '../state/useStore';
 import type { NavigationStyle } from '../../config/types';
+import { cssColor } from '../theme/color';
+import { appBarLeadingIconStyle } from '../theme/derive';
 import { leadingKind } from './frameRules';
 
-/** The leading button sits centred in a 56-wide slot, like the standard toolbar's. */
-const LEADING = { mx: '4px' } as const;
-
+/** The menu or back button, its icon drawn in the theme's app bar icon style. */
 export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle; onOpenDrawer: () => void }) {
+  const icon = appBarLeadingIconStyle(useTheme().config);
   const navigator = useNavigator();
   const key = useScreenKey();
   useStore(navigator.stack);
+  // The button sits centred in a 56-wide slot, like the standard toolbar's.
+  const sx = {
+    mx: '4px',
+    color: cssColor(icon.color),
+    opacity: icon.opacity,
+    '& .MuiSvgIcon-root': { fontSize: icon.size },
+  } as const;
   switch (leadingKind(style, navigator.canPop(key))) {
     case 'none':
       return null;
     case 'menu':
       return (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={LEADING}>
+        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={sx}>
           <MenuIcon />
         </IconButton>
       );
     case 'back':
       return (
-        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={LEADING}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={sx}>
           <ArrowBack />
         </IconButton>
       );

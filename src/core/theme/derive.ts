@@ -88,6 +88,14 @@ export function appBarTitleStyle(theme: ThemeConfig): ThemeTextStyle {
 export const appBarColor = (theme: ThemeConfig): number =>
   theme.appBarStyle?.backgroundColor ?? theme.colors.primaryColor;
 
+/** The icons of the app bar's leading button: the app bar style's icon style, else the primary icon style. */
+export const appBarLeadingIconStyle = (theme: ThemeConfig): IconStyle =>
+  theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
+
+/** The icons of the app bar's actions: the app bar style's action icon style, else those of the leading button. */
+export const appBarActionIconStyle = (theme: ThemeConfig): IconStyle =>
+  theme.appBarStyle?.actionIconStyle ?? appBarLeadingIconStyle(theme);
+
 export function buildAppTheme(scheme: ColorScheme, cardShape: CardShape): ThemeConfig {
   const base = buildTextSet('Roboto', 300, scheme.onBackground);
   const icon: IconStyle = { color: scheme.onBackground, size: 20, opacity: 1 };

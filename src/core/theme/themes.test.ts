@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor, estimateBrightness, withOpacity } from './color';
-import { appBarColor, appBarTitleStyle, buildActivityTheme } from './derive';
+import { appBarActionIconStyle, appBarColor, appBarLeadingIconStyle, appBarTitleStyle, buildActivityTheme } from './derive';
 import { appTheme, audioPlayerTheme, colorScheme, customPageTheme, dashboardTheme } from './themes';
 import { TEXT_ROLES } from './themeConfig';
 
@@ -59,6 +59,26 @@ describe('theme derivation', () => {
     });
     expect(appBarTitleStyle(audioPlayerTheme)).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 });
     expect(appBarColor(dashboardTheme)).toBe(0xff67260b);
+  });
+
+  it.each([
+    ['app (About)', appTheme, { color: 0xffffffff, size: 20, opacity: 1 }, { color: 0xffffffff, size: 20, opacity: 1 }],
+    ['custom page', customPageTheme, { color: 0xffffffff, size: 20, opacity: 1 }, { color: 0xffffffff, size: 20, opacity: 1 }],
+    ['dashboard', dashboardTheme, { color: 0xffffffff, size: 34, opacity: 1 }, { color: 0xffffffff, size: 34, opacity: 1 }],
+    ['audio player', audioPlayerTheme, { color: 0xffffffff, size: 34, opacity: 1 }, { color: 0xffffffff, size: 34, opacity: 1 }],
+  ])('draws the %s app bar icons in its leading and action icon styles', (_name, theme, leading, actions) => {
+    expect(appBarLeadingIconStyle(theme)).toEqual(leading);
+    expect(appBarActionIconStyle(theme)).toEqual(actions);
+  });
+
+  it('takes leading and action icons from their own app bar styles', () => {
+    const iconStyle = { color: 0xff112233, size: 30, opacity: 1 };
+    const actionIconStyle = { color: 0xff445566, size: 18, opacity: 0.5 };
+    const titleStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 400, color: 0xffffffff, italic: false };
+    const appBarStyle = { backgroundColor: 0xff000000, brightness: 'dark' as const, iconStyle, actionIconStyle, titleStyle };
+    const theme = { ...dashboardTheme, appBarStyle };
+    expect(appBarLeadingIconStyle(theme)).toBe(iconStyle);
+    expect(appBarActionIconStyle(theme)).toBe(actionIconStyle);
   });
 
   it('gives the player and custom page the tile card shape and keeps the app card shape elsewhere', () => {

@@ -26,7 +26,6 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
   const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const color = appBarColor(theme.config);
-  const iconColor = theme.config.appBarStyle?.actionIconStyle.color ?? theme.config.primaryIconStyle.color;
   const { appBarHeight } = config;
 
   useEffect(() => {
@@ -69,7 +68,6 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
         // The toolbar sits at the bottom: the space above it scrolls away first, then the toolbar fades.
         justifyContent: 'flex-end',
         bgcolor: cssColor(color),
-        color: cssColor(iconColor),
         backgroundImage: 'none',
         transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
         '&[data-elevated="true"]': { boxShadow: theme.shadows[dashboardAppBarElevation(1, color)] },
