@@ -241,7 +241,7 @@ test.describe('the artwork reader', () => {
   });
 
   test('the built worker answers on its own', async ({ page, baseURL }) => {
-    const worker = readdirSync('dist/assets').find((name) => /^artwork\.worker-.*\.js$/.test(name));
+    const worker = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets`).find((name) => /^artwork\.worker-.*\.js$/.test(name));
     expect(worker).toBeDefined();
     await page.goto(`${baseURL}/assets/error_page.html`);
     const answer = await page.evaluate(

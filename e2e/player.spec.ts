@@ -1,8 +1,28 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { mediaState, playingElements, watchMediaElements } from './mediaElements';
 import { openPlayer, openTile, ROUTES, TILES } from './support';
 
 const FIRST_TRACK = `downloaded_assets${ROUTES.player}/file_1621955387217.mp3`;
+const SECOND_TRACK = `downloaded_assets${ROUTES.player}/file_1621955387154.mp3`;
+
+/** The first track with the start of its embedded JPEG wiped: the tag still reads, the picture does not decode. */
+function withBrokenPicture(file: Buffer): Buffer {
+  const copy = Buffer.from(file);
+  const start = copy.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (start < 0) throw new Error('The track has no JPEG picture');
+  copy.fill(0, start, start + 64);
+  return copy;
+}
+
+/** Serves `body` as an MP3 for every request of the first track that `applies` to; others go to the server. */
+const serveFirstTrack =
+  (body: Buffer | null, applies: (route: Route) => boolean = () => true) =>
+  (route: Route) => {
+    if (!applies(route)) return route.fallback();
+    if (!body) return route.abort('failed');
+    return route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
+  };
 
 test.beforeEach(async ({ page }) => {
   await watchMediaElements(page);
@@ -155,16 +175,22 @@ test.describe('the audio player', () => {
     await expect(title(player)).toHaveText('Clatterbox 2');
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(elapsed(player)).not.toHaveText('00:00');
 
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator(`.screen[data-route="${ROUTES.player}"]`)).toHaveCount(0);
     await expect.poll(async () => (await playingElements(page)).length).toBe(1);
+    const [left] = await playingElements(page);
 
     player = await openTile(page, TILES.player, ROUTES.player);
     await expect(title(player)).toHaveText('Clatterbox 2');
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(elapsed(player)).not.toHaveText('00:00');
-    expect(await playingElements(page)).toHaveLength(1);
+    // The same element goes on from where it was: nothing was reopened or restarted.
+    const [back] = await playingElements(page);
+    expect(await mediaState(page)).toHaveLength(1);
+    expect(back.src).toBe(left.src);
+    expect(back.currentTime).toBeGreaterThanOrEqual(left.currentTime);
   });
 
   test('shows the embedded picture of a track, and only the note for a track without one', async ({ page }) => {
@@ -186,6 +212,73 @@ test.describe('the audio player', () => {
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(title(player)).toHaveText('Clatterbox 7');
     await expect(picture(player)).toHaveCount(0);
+  });
+
+  for (const { problem, intercept } of [
+    {
+      problem: 'a picture that does not decode',
+      intercept: (page: Page) =>
+        page.route(`**/${FIRST_TRACK}`, serveFirstTrack(withBrokenPicture(readFileSync(`public/${FIRST_TRACK}`)))),
+    },
+    {
+      problem: 'a failing read of the file for its tag',
+      intercept: (page: Page) =>
+        page.route(`**/${FIRST_TRACK}`, serveFirstTrack(null, (route) => route.request().resourceType() === 'fetch')),
+    },
+    {
+      problem: 'a tag reader that cannot start',
+      intercept: (page: Page) => page.route('**/artwork.worker-*.js', (route) => route.abort('failed')),
+    },
+  ]) {
+    test(`with ${problem} the first track shows the note alone and plays`, async ({ page }) => {
+      await intercept(page);
+      const player = await openPlayer(page);
+      await expect(title(player)).toHaveText('Clatterbox 1');
+      await expect(artworkArea(player).getByTestId('artwork-placeholder')).toBeVisible();
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      await expect(elapsed(player)).not.toHaveText('00:00');
+      await expect(picture(player)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('player-no-artwork.png') });
+    });
+  }
+
+  test('a truncated file shows the error notice, is skipped, and the player goes on working', async ({ page }) => {
+    const truncated = readFileSync(`public/${SECOND_TRACK}`).subarray(0, 300);
+    await page.route(`**/${SECOND_TRACK}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: truncated }),
+    );
+    const player = await openPlayer(page);
+    await expect(title(player)).toHaveText('Clatterbox 1');
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(player.getByRole('status')).toHaveText('An error has occurred while loading audio');
+    await expect(title(player)).toHaveText('Clatterbox 3');
+    await expect(picture(player)).toBeVisible();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(elapsed(player)).not.toHaveText('00:00');
+    await player.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect(player.getByRole('status')).toHaveText('An error has occurred while loading audio');
+    await expect(title(player)).toHaveText('Clatterbox 1');
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
+  test('the system media controls name the current track and show its picture', async ({ page }) => {
+    const nowPlaying = () =>
+      page.evaluate(() => {
+        const metadata = navigator.mediaSession.metadata;
+        return metadata && { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.map((a) => a.src.split(':')[0]) };
+      });
+    const player = await openPlayer(page);
+    await expect(picture(player)).toBeVisible();
+    await expect.poll(nowPlaying).toEqual({ title: 'Clatterbox 1', artist: 'Velmora', artwork: ['blob'] });
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    await player.getByRole('button', { name: 'Track list', exact: true }).click();
+    await player.getByRole('option', { name: 'Clatterbox 5 - Velmora' }).click();
+    await expect(title(player)).toHaveText('Clatterbox 5');
+    await expect.poll(nowPlaying).toEqual({ title: 'Clatterbox 5', artist: 'Velmora', artwork: [] });
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
   });
 
   for (const viewport of [

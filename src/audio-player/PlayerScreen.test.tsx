@@ -102,6 +102,18 @@ describe('PlayerScreen', () => {
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
   });
 
+  it('drops a picture whose bytes do not decode, leaving the note and nothing for the media controls', async () => {
+    const { instance } = renderPlayer();
+    const area = screen.getByTestId('artwork-area');
+    const picture = await within(area).findByRole('img', { name: 'Track artwork' });
+    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
+    fireEvent.error(picture);
+    expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
+    expect(within(area).getByTestId('artwork-placeholder')).toBeTruthy();
+    expect(instance.artworkFor('a.mp3')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Alpha' })).toBeTruthy();
+  });
+
   it('takes the picture back from the media controls when the screen closes', async () => {
     const { instance, unmount } = renderPlayer();
     await within(screen.getByTestId('artwork-area')).findByRole('img', { name: 'Track artwork' });

@@ -16,27 +16,34 @@ export interface ArtworkPictureProps {
   readonly lendUrl: (url: string) => () => void;
 }
 
-/** The track's picture, cropped to fill a card inset from the area; fades in once decoded. */
+/**
+ * The track's picture, cropped to fill a card inset from the area; fades in once decoded. Bytes that do not
+ * decode as an image show nothing, so the placeholder stays alone.
+ */
 export function ArtworkPicture({ bytes, lendUrl }: ArtworkPictureProps) {
   const url = useObjectUrl(bytes);
-  useEffect(() => lendUrl(url), [url, lendUrl]);
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
+  const broken = brokenUrl === url;
+  useEffect(() => (broken ? undefined : lendUrl(url)), [url, lendUrl, broken]);
+  if (broken) return null;
   return (
     <Card
       elevation={1}
       sx={{ position: 'absolute', inset: '48px', bgcolor: 'transparent', backgroundImage: 'none', borderRadius: '4px' }}
     >
-      <FadingImage key={url} url={url} />
+      <FadingImage key={url} url={url} onBroken={() => setBrokenUrl(url)} />
     </Card>
   );
 }
 
-function FadingImage({ url }: { url: string }) {
+function FadingImage({ url, onBroken }: { url: string; onBroken: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <img
       src={url}
       alt="Track artwork"
       onLoad={() => setLoaded(true)}
+      onError={onBroken}
       style={{
         display: 'block',
         width: '100%',
