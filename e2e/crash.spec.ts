@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { StaticDeployment } from './staticDeployment';
+import { fakeStatsServer, settings, STATS_ORIGIN } from './statsServer';
 
 /** Where the app built with a DSN that points at this machine goes; node_modules keeps it out of the repository. */
 const crashDist = (port: number) => `node_modules/.cache/clatterbox-crash-dist-${port}`;
@@ -137,20 +138,33 @@ test.describe('crash reporting', () => {
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   });
 
-  test('an error thrown before the SDK has loaded waits for it and arrives once, with the scope', async ({ page }) => {
+  test('an error and a rejection raised before the SDK has loaded wait for it and arrive once each, with the scope', async ({ page }) => {
     await page.addInitScript(() => {
       window.addEventListener('DOMContentLoaded', () => {
         setTimeout(() => {
           throw new Error('early');
         });
+        void Promise.reject(new Error('early rejection'));
       });
     });
     await page.goto(app.origin);
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     await expect.poll(() => ingestion.eventsWith('early').length).toBe(1);
-    const [event] = ingestion.eventsWith('early');
-    expect(event.user).toEqual({ id: '5937' });
-    expect(event.tags?.versionCode).toBe('1011');
+    await expect.poll(() => ingestion.eventsWith('early rejection').length).toBe(1);
+
+    // Once an error raised after loading is in, a second copy of an earlier one would be too.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('early marker');
+      });
+    });
+    await expect.poll(() => ingestion.eventsWith('early marker').length).toBe(1);
+    for (const message of ['early', 'early rejection']) {
+      const events = ingestion.eventsWith(message);
+      expect(events).toHaveLength(1);
+      expect(events[0].user).toEqual({ id: '5937' });
+      expect(events[0].tags?.versionCode).toBe('1011');
+    }
   });
 
   test('the crash-report SDK loads after the first frame has been painted', async ({ page }) => {
@@ -163,5 +177,36 @@ test.describe('crash reporting', () => {
       return { paint: paint.startTime, sdk: sdk()?.startTime ?? 0 };
     });
     expect(timing.sdk).toBeGreaterThan(timing.paint);
+  });
+});
+
+test.describe('crash reporting without a DSN', () => {
+  test.skip(settings.sentryDsn !== null, 'the build under test was made with a DSN');
+
+  test('an error stays on the machine: no request goes to crash reporting, and the app goes on', async ({ page, baseURL }) => {
+    const requested: string[] = [];
+    page.context().on('request', (request) => requested.push(request.url()));
+    await fakeStatsServer(page);
+    await page.goto('/');
+    const top = page.locator('.screen:not([hidden])');
+    await expect(top.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+    // The SDK is there: errors from now on reach it at once.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/sentryBackend-'))))
+      .toBe(true);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('stays here');
+      });
+      void Promise.reject(new Error('stays here too'));
+    });
+    await top.getByRole('button', { name: 'About' }).click();
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+
+    const origins = new Set(requested.map((url) => new URL(url).origin));
+    expect([...origins].sort()).toEqual([new URL(baseURL ?? '').origin, STATS_ORIGIN].sort());
   });
 });

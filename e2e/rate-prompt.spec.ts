@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** The URLs the page handed to `window.open`, recorded instead of opened. */
     storeOpens?: string[];
+    /** The local-storage keys the page tried to read or write, failed attempts included. */
+    storageAttempts?: string[];
   }
 }
 
@@ -143,6 +145,69 @@ test.describe('the rate prompt', () => {
         await page.goBack();
         await expect(page.locator('.screen:not([hidden])[data-route="/dashboard_1618763810_02e4a3ea78"]')).toBeVisible();
         await expect(rateDialog(page)).toHaveCount(remindsLater ? 1 : 0);
+      });
+    }
+  });
+
+  test.describe('a preference store that fails', () => {
+    /** How the page's local storage misbehaves: which calls throw, for which keys. */
+    type Failure = 'none' | 'every write' | 'the last key written' | 'every read';
+    const cases: readonly { readonly failure: Failure; readonly prompts: boolean }[] = [
+      { failure: 'none', prompts: true },
+      { failure: 'every write', prompts: false },
+      { failure: 'the last key written', prompts: false },
+      { failure: 'every read', prompts: false },
+    ];
+    const due = { minimumDate: FIRST_START, launches: 3, doNotOpenAgain: false };
+
+    for (const { failure, prompts } of cases) {
+      test(`failing at ${failure}: ${prompts ? 'the due prompt shows' : 'no prompt, the app goes on, the keys stay as they were'}`, async ({ page }) => {
+        await page.addInitScript(
+          ({ failure, due }) => {
+            for (const [name, value] of Object.entries(due)) localStorage.setItem(`clatterbox.rateApp_${name}`, JSON.stringify(value));
+            window.storageAttempts = [];
+            const { getItem, setItem } = Storage.prototype;
+            Storage.prototype.setItem = function (key: string, value: string) {
+              window.storageAttempts?.push(key);
+              if (failure === 'every write' || (failure === 'the last key written' && key === 'clatterbox.rateApp_doNotOpenAgain')) {
+                throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+              }
+              setItem.call(this, key, value);
+            };
+            Storage.prototype.getItem = function (key: string) {
+              window.storageAttempts?.push(key);
+              if (failure === 'every read') throw new DOMException('The operation is insecure.', 'SecurityError');
+              return getItem.call(this, key);
+            };
+          },
+          { failure, due },
+        );
+        await page.clock.install({ time: FIRST_START + 6 * DAY_MS });
+        await page.goto('/');
+        await openDashboard(page);
+        // The prompt has read its state, or tried to, once it has touched its first key.
+        await expect.poll(() => page.evaluate(() => window.storageAttempts?.includes('clatterbox.rateApp_minimumDate'))).toBe(true);
+
+        // Opening About builds a frame after that; the prompt may have come with an earlier one already,
+        // which hides the dashboard from the accessibility tree but not from a click.
+        await topScreen(page).getByRole('button', { name: 'About', includeHidden: true }).dispatchEvent('click');
+        if (prompts) {
+          await expect(rateDialog(page)).toBeVisible();
+          await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
+        }
+        await expect(aboutScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+        await expect(rateDialog(page)).toHaveCount(0);
+        await page.goBack();
+        await openDashboard(page);
+        await visitAbout(page);
+        await expect(rateDialog(page)).toHaveCount(0);
+
+        // Read by enumeration: the page's getItem may be the one that fails.
+        const rateKeys = await page.evaluate(() =>
+          Object.fromEntries(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('clatterbox.rateApp_'))),
+        );
+        const expected = prompts ? { ...due, launches: 4, doNotOpenAgain: true } : due;
+        expect(rateKeys).toEqual(Object.fromEntries(Object.entries(expected).map(([name, value]) => [`clatterbox.rateApp_${name}`, JSON.stringify(value)])));
       });
     }
   });
