@@ -81,3 +81,24 @@ test.describe('app bar icons', () => {
     await expect(about).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
+
+test('a pushed screen comes in over the one below, which then hides and stays inert', async ({ page }) => {
+  await withoutAds(page);
+  await page.goto('/');
+  const dashboard = page.locator(`.screen[data-route="${ROUTES.dashboard}"]`);
+  await expect(dashboard.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  // Hold the entering transition so that its middle can be looked at.
+  await page.addStyleTag({ content: '.screen-entering { animation-duration: 1000s !important; }' });
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  const about = page.locator(`.screen[data-route="${ROUTES.about}"]`);
+  await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeAttached();
+
+  await expect(dashboard).toHaveJSProperty('inert', true);
+  expect(await dashboard.evaluate((screen) => getComputedStyle(screen).display)).toBe('block');
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.about);
+
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await expect(dashboard).toBeHidden();
+  await expect(dashboard).toHaveJSProperty('inert', true);
+  await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+});

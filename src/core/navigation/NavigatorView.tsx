@@ -1,12 +1,10 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useAppConfig, useNavigator } from '../AppContext';
 import { useStore } from '../state/useStore';
-import { resolveEntry } from './routeTable';
+import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
-import { buildRouteTable } from './routeTable';
-import { useMemo } from 'react';
 
 function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
   switch (config.kind) {
@@ -22,16 +20,43 @@ function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenCo
 }
 
 /**
+ * A screen's content. It mounts once the screen's code has loaded (it sits inside the Suspense boundary) and
+ * reports itself shown when its entering transition has run; until then the screen below stays painted under it.
+ */
+function ScreenBody(props: { screenKey: number; entering: boolean; onShown: (key: number) => void; children: ReactNode }) {
+  const { screenKey, entering, onShown, children } = props;
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = body.current;
+    // No running animation (reduced motion, or a page without the Web Animations API): shown at once.
+    const animations = element && 'getAnimations' in element ? element.getAnimations() : [];
+    void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => onShown(screenKey));
+  }, [screenKey, onShown]);
+  return (
+    <div ref={body} className={entering ? 'screen-body screen-entering' : 'screen-body'}>
+      {children}
+    </div>
+  );
+}
+
+/**
  * Draws the navigator's stack. Screens below the top stay mounted, so they keep their state (a web page
- * under the About screen), but are hidden and inert.
+ * under the About screen), but are hidden and inert. While a pushed screen loads and comes in, the one
+ * below stays painted under it, still inert and hidden from assistive technology.
  */
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const markShown = useCallback(
+    (key: number) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
+  const coveredKey = topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   return (
     <>
       {screenEntries.map((entry) => {
@@ -41,14 +66,17 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
         return (
           <div
             key={entry.key}
-            className={entry.key === 0 ? 'screen' : 'screen screen-pushed'}
+            className={entry.key === coveredKey ? 'screen screen-covered' : 'screen'}
             hidden={!isTop}
             inert={!isTop}
+            aria-hidden={isTop ? undefined : true}
             data-route={entry.route}
           >
             <ScreenKeyContext.Provider value={entry.key}>
               <Suspense fallback={null}>
-                <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
+                <ScreenBody screenKey={entry.key} entering={entry.key !== 0 && !shown.has(entry.key)} onShown={markShown}>
+                  <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
+                </ScreenBody>
               </Suspense>
             </ScreenKeyContext.Provider>
           </div>
