@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { sourceServerForFile } from './sourceServer';
 
 /**
  * The audio engine and the artwork reader in a real browser, driven through their modules without the player
@@ -15,25 +13,8 @@ type ArtworkModule = typeof import('../src/platform/artwork/web');
 const TRACKS = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 const TRACK_FILES = ['file_1621955387217.mp3', 'file_1621955387154.mp3', 'file_1621955387074.mp3'];
 
-let server: ViteDevServer | null = null;
-
 /** The development server, started on first use by the tests that import sources. */
-const sourceOrigin = async (): Promise<string> => {
-  server ??= await createServer({
-    server: { port: 5291, strictPort: false },
-    // Each test worker runs its own server; separate caches keep their dependency bundling apart.
-    cacheDir: join(tmpdir(), `clatterbox-engine-e2e-${process.pid}`),
-    optimizeDeps: { include: ['dequal', 'music-metadata'] },
-    logLevel: 'warn',
-  });
-  if (!server.resolvedUrls) await server.listen();
-  return (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-};
-
-test.afterAll(async () => {
-  await server?.close();
-  server = null;
-});
+const sourceOrigin = sourceServerForFile(['dequal', 'music-metadata']);
 
 /** A page of the development server that does not start the app, so its modules can be imported. */
 const openBlankPage = async (page: Page) => {

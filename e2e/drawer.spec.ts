@@ -1,4 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { sourceServerForFile } from './sourceServer';
+import { openTile, ROUTES, TILES, withoutAds } from './support';
+
+type DrawerAppModule = typeof import('./drawerApp');
 
 const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
 
@@ -66,5 +70,71 @@ test.describe('the shipped screens have no navigation drawer', () => {
     await passInterstitial(page);
     await expectNoDrawer(page, 'Privacy Policy');
     await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  });
+});
+
+const sourceOrigin = sourceServerForFile(['dequal', 'music-metadata', 'react', 'react-dom/client', '@mui/material']);
+
+/** The app from its sources with a player screen of the style "drawer", on a page of the development server. */
+async function openDrawerApp(page: Page) {
+  await withoutAds(page);
+  await page.goto(`${await sourceOrigin()}/assets/error_page.html`);
+  await page.evaluate(async () => {
+    // The error page's own content and styles give way to the app.
+    document.body.replaceChildren();
+    for (const style of document.head.querySelectorAll('style')) style.remove();
+    // The page was not made by the development server, so the hot-reload preamble of its React plugin is missing.
+    const refresh = '/@react-refresh';
+    const { default: runtime }: { default: { injectIntoGlobalHook(target: Window): void } } = await import(/* @vite-ignore */ refresh);
+    runtime.injectIntoGlobalHook(window);
+    Object.assign(window, {
+      $RefreshReg$: () => undefined,
+      $RefreshSig$: () => (type: unknown) => type,
+      __vite_plugin_react_preamble_installed__: true,
+    });
+    const path = '/e2e/drawerApp.tsx';
+    const { startDrawerApp }: DrawerAppModule = await import(/* @vite-ignore */ path);
+    await startDrawerApp();
+  });
+  await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible({ timeout: 30_000 });
+}
+
+/** The drawer's rows in screen order: a row's text, or "divider". */
+const drawerRows = (drawer: Locator) =>
+  drawer.evaluate((nav) =>
+    [...nav.querySelectorAll('[role="button"], [role="separator"]')].map((row) =>
+      row.getAttribute('role') === 'separator' ? 'divider' : (row.textContent ?? ''),
+    ),
+  );
+
+test.describe('a screen of the style "drawer"', () => {
+  // The development server compiles the whole app on its first visit.
+  test.describe.configure({ timeout: 120_000 });
+
+  test('has a menu button instead of back; its drawer lists the activities, and an entry or About opens a screen', async ({ page }) => {
+    await openDrawerApp(page);
+    const player = await openTile(page, TILES.player, ROUTES.player);
+    await expect(player.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await player.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText('Header Title', { exact: true })).toBeVisible();
+    expect(await drawerRows(drawer)).toEqual(['Clatterbox', 'divider', 'Clatterbox', 'Privacy Policy', 'divider', 'About']);
+    await page.screenshot({ path: test.info().outputPath('drawer.png') });
+
+    await drawer.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(page.locator(`.screen[data-route="${ROUTES.privacy}"]`)).toBeVisible();
+    await expect(drawer).toHaveCount(0);
+    await page.goBack();
+    await expect(player).toBeVisible();
+
+    await swipeFromStartEdge(page);
+    await expect(drawer).toBeVisible();
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(drawer).toHaveCount(0);
+    await page.goBack();
+    await expect(player).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 });

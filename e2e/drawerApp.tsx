@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { appConfig, audioPlayerConfig } from '../src/config/clatterbox';
+import type { AppConfig } from '../src/config/types';
+import '../src/core/global.css';
+import { screenComponents } from '../src/core/screenComponents';
+import { start } from '../src/core/start';
+import '../src/core/theme/fonts';
+import { createWebPlatform } from '../src/platform/web';
+
+/** The shipped app with one change: the audio player's screen has the navigation style "drawer". */
+const drawerPlayer = { ...audioPlayerConfig, navigationStyle: 'drawer' };
+
+const config: AppConfig = {
+  ...appConfig,
+  activities: appConfig.activities.map((entry) =>
+    entry.config.route === drawerPlayer.route ? { ...entry, config: drawerPlayer } : entry,
+  ),
+  drawer: {
+    ...appConfig.drawer,
+    entries: appConfig.drawer.entries.map((row) =>
+      row.kind === 'entry' && row.activity.route === drawerPlayer.route ? { ...row, activity: drawerPlayer } : row,
+    ),
+  },
+};
+
+/** Starts that app in a fresh element of the page. */
+export function startDrawerApp(): Promise<void> {
+  const root = document.body.appendChild(document.createElement('div'));
+  root.id = 'root';
+  return start({ platform: createWebPlatform(), screens: screenComponents, config, mount: (view) => createRoot(root).render(view) });
+}
