@@ -152,45 +152,46 @@ test.describe('the rate prompt', () => {
   test.describe('a preference store that fails', () => {
     /** How the page's local storage misbehaves: which calls throw, for which keys. */
     type Failure = 'none' | 'every write' | 'the last key written' | 'every read';
-    const cases: readonly { readonly failure: Failure; readonly prompts: boolean }[] = [
-      { failure: 'none', prompts: true },
-      { failure: 'every write', prompts: false },
-      { failure: 'the last key written', prompts: false },
-      { failure: 'every read', prompts: false },
+    const cases: readonly { readonly failure: Failure; readonly lastTry: string; readonly prompts: boolean }[] = [
+      { failure: 'none', lastTry: 'set clatterbox.rateApp_doNotOpenAgain', prompts: true },
+      { failure: 'every write', lastTry: 'set clatterbox.rateApp_minimumDate', prompts: false },
+      { failure: 'the last key written', lastTry: 'set clatterbox.rateApp_doNotOpenAgain', prompts: false },
+      { failure: 'every read', lastTry: 'get clatterbox.rateApp_minimumDate', prompts: false },
     ];
-    const due = { minimumDate: FIRST_START, launches: 3, doNotOpenAgain: false };
+    /** A state stored by earlier runs: the prompt is due from the fifth day on. */
+    const earlier = { minimumDate: FIRST_START + 5 * DAY_MS, launches: 3, doNotOpenAgain: false };
 
-    for (const { failure, prompts } of cases) {
+    for (const { failure, lastTry, prompts } of cases) {
       test(`failing at ${failure}: ${prompts ? 'the due prompt shows' : 'no prompt, the app goes on, the keys stay as they were'}`, async ({ page }) => {
         await page.addInitScript(
-          ({ failure, due }) => {
-            for (const [name, value] of Object.entries(due)) localStorage.setItem(`clatterbox.rateApp_${name}`, JSON.stringify(value));
+          ({ failure, earlier }) => {
+            for (const [name, value] of Object.entries(earlier)) localStorage.setItem(`clatterbox.rateApp_${name}`, JSON.stringify(value));
             window.storageAttempts = [];
             const { getItem, setItem } = Storage.prototype;
             Storage.prototype.setItem = function (key: string, value: string) {
-              window.storageAttempts?.push(key);
+              window.storageAttempts?.push(`set ${key}`);
               if (failure === 'every write' || (failure === 'the last key written' && key === 'clatterbox.rateApp_doNotOpenAgain')) {
                 throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
               }
               setItem.call(this, key, value);
             };
             Storage.prototype.getItem = function (key: string) {
-              window.storageAttempts?.push(key);
+              window.storageAttempts?.push(`get ${key}`);
               if (failure === 'every read') throw new DOMException('The operation is insecure.', 'SecurityError');
               return getItem.call(this, key);
             };
           },
-          { failure, due },
+          { failure, earlier },
         );
-        await page.clock.install({ time: FIRST_START + 6 * DAY_MS });
+        await page.clock.install({ time: FIRST_START + 4 * DAY_MS });
         await page.goto('/');
         await openDashboard(page);
-        // The prompt has read its state, or tried to, once it has touched its first key.
-        await expect.poll(() => page.evaluate(() => window.storageAttempts?.includes('clatterbox.rateApp_minimumDate'))).toBe(true);
+        // The prompt's start-up has made its last try at the store.
+        await expect.poll(() => page.evaluate((last) => window.storageAttempts?.includes(last), lastTry)).toBe(true);
 
-        // Opening About builds a frame after that; the prompt may have come with an earlier one already,
-        // which hides the dashboard from the accessibility tree but not from a click.
-        await topScreen(page).getByRole('button', { name: 'About', includeHidden: true }).dispatchEvent('click');
+        await page.clock.setSystemTime(FIRST_START + 6 * DAY_MS);
+        await topScreen(page).getByRole('button', { name: 'About' }).click();
+        await expect(aboutScreen(page)).toBeVisible();
         if (prompts) {
           await expect(rateDialog(page)).toBeVisible();
           await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
@@ -206,7 +207,7 @@ test.describe('the rate prompt', () => {
         const rateKeys = await page.evaluate(() =>
           Object.fromEntries(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('clatterbox.rateApp_'))),
         );
-        const expected = prompts ? { ...due, launches: 4, doNotOpenAgain: true } : due;
+        const expected = prompts ? { ...earlier, launches: 4, doNotOpenAgain: true } : earlier;
         expect(rateKeys).toEqual(Object.fromEntries(Object.entries(expected).map(([name, value]) => [`clatterbox.rateApp_${name}`, JSON.stringify(value)])));
       });
     }

@@ -59,6 +59,28 @@ describe('web preferences', () => {
     expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.b': 'true' });
   });
 
+  it('puts the earlier values back without writing the refused key again, which a full store refuses once more', async () => {
+    localStorage.setItem('clatterbox.a', '1');
+    localStorage.setItem('clatterbox.c', 'true');
+    const attempts: string[] = [];
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      attempts.push(`${key}=${value}`);
+      if (key === 'clatterbox.c') throw quotaExceeded();
+      setItem.call(this, key, value);
+    });
+    await expect(
+      webPreferences.setMany([
+        { key: 'a', value: 2 },
+        { key: 'new', value: 7 },
+        { key: 'c', value: false },
+      ]),
+    ).rejects.toThrow('quota');
+    vi.restoreAllMocks();
+    expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.c': 'true' });
+    expect(attempts).toEqual(['clatterbox.a=2', 'clatterbox.new=7', 'clatterbox.c=false', 'clatterbox.a=1']);
+  });
+
   it.each([
     ['setMany', () => webPreferences.setMany([{ key: 'ok', value: 1 }, { key: 'half', value: 0.5 }])],
     ['setInt', () => webPreferences.setInt('half', 0.5)],

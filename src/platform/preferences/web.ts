@@ -12,16 +12,26 @@ function read(key: string): unknown {
   }
 }
 
-/** Writes each entry under its own readable key; on a failed write puts back what was there before. */
+/**
+ * Writes each entry under its own readable key; on a failed write puts back what the entries written so
+ * far replaced. The key whose write failed still holds its old value and is not touched again: a full
+ * store may refuse that key a second time.
+ */
 function writeAll(entries: readonly PreferenceEntry[]): void {
   checkEntries(entries);
-  const before = entries.map(({ key }) => [PREFIX + key, localStorage.getItem(PREFIX + key)] as const);
+  const replaced: (readonly [storageKey: string, old: string | null])[] = [];
   try {
-    for (const { key, value } of entries) localStorage.setItem(PREFIX + key, JSON.stringify(value));
+    for (const { key, value } of entries) {
+      const storageKey = PREFIX + key;
+      const old = localStorage.getItem(storageKey);
+      localStorage.setItem(storageKey, JSON.stringify(value));
+      replaced.push([storageKey, old]);
+    }
   } catch (error) {
-    for (const [storageKey, old] of before.reverse()) {
-      if (old === null) localStorage.removeItem(storageKey);
-      else localStorage.setItem(storageKey, old);
+    for (const [storageKey, old] of replaced.reverse()) {
+      // Removing first frees the space the new value took.
+      localStorage.removeItem(storageKey);
+      if (old !== null) localStorage.setItem(storageKey, old);
     }
     throw error;
   }
