@@ -31,6 +31,7 @@ export const mediaState = (page: Page) =>
     [...window.__mediaElements].map((element) => ({
       paused: element.paused,
       rate: element.playbackRate,
+      pitchKept: element.preservesPitch,
       src: element.currentSrc,
       currentTime: element.currentTime,
       duration: element.duration,

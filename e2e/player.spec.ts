@@ -107,6 +107,7 @@ test.describe('the audio player', () => {
 
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(async () => (await playingElements(page)).map((element) => element.rate)).toEqual([2]);
+    expect((await playingElements(page)).map((element) => element.pitchKept)).toEqual([true]);
 
     await face.click();
     await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
@@ -154,20 +155,27 @@ test.describe('the audio player', () => {
     await expect(player.getByRole('option')).toHaveCount(0);
   });
 
-  test('the hidden list follows the track, so it opens with the current row at the top', async ({ page }) => {
-    const player = await openPlayer(page);
-    await expect(title(player)).toHaveText('Clatterbox 1');
-    for (const expected of ['Clatterbox 2', 'Clatterbox 3', 'Clatterbox 4']) {
-      await player.getByRole('button', { name: 'Next', exact: true }).click();
+  for (const { moves, expected, place } of [
+    { moves: ['Next', 'Next', 'Next'], expected: 'Clatterbox 4', place: 'at the top' },
+    // The offset of the last row lies past the end of the list, so the list stops at its end.
+    { moves: ['Previous'], expected: 'Clatterbox 15', place: 'at the bottom' },
+  ] as const) {
+    test(`the hidden list follows the track, so it opens with ${expected} ${place}`, async ({ page }) => {
+      const player = await openPlayer(page);
+      await expect(title(player)).toHaveText('Clatterbox 1');
+      for (const move of moves) await player.getByRole('button', { name: move, exact: true }).click();
       await expect(title(player)).toHaveText(expected);
-    }
-    await player.getByRole('button', { name: 'Track list', exact: true }).click();
-    const panel = player.getByTestId('track-list-panel');
-    await expect(panel).toHaveAttribute('data-status', 'open');
-    const current = player.getByRole('option', { name: 'Clatterbox 4 - Velmora' });
-    const [panelBox, rowBox] = [await panel.boundingBox(), await current.boundingBox()];
-    expect(rowBox?.y).toBeCloseTo(panelBox?.y ?? -1, 0);
-  });
+      await player.getByRole('button', { name: 'Track list', exact: true }).click();
+      const panel = player.getByTestId('track-list-panel');
+      await expect(panel).toHaveAttribute('data-status', 'open');
+      const current = player.getByRole('option', { name: `${expected} - Velmora` });
+      await expect(current).toHaveAttribute('aria-selected', 'true');
+      const [panelBox, rowBox] = [await panel.boundingBox(), await current.boundingBox()];
+      if (!panelBox || !rowBox) throw new Error('The track list is not laid out');
+      if (place === 'at the top') expect(rowBox.y).toBeCloseTo(panelBox.y, 0);
+      else expect(rowBox.y + rowBox.height).toBeCloseTo(panelBox.y + panelBox.height, 0);
+    });
+  }
 
   test('leaving the screen keeps the track playing, and coming back shows it', async ({ page }) => {
     let player = await openPlayer(page);
