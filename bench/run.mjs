@@ -3,7 +3,7 @@
 // on a phone profile and prints one table; the raw numbers go to bench/results/<time>.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { measureArtworks } from './figures/artworks.mjs';
 import { measureFling } from './figures/fling.mjs';
@@ -48,6 +48,12 @@ const unknown = (options.only?.split(',') ?? []).filter((id) => !(id in FIGURES)
 if (unknown.length > 0) throw new Error(`unknown figure(s): ${unknown.join(', ')}; known: ${Object.keys(FIGURES).join(', ')}`);
 const runsOf = Object.fromEntries(chosen.map((id) => [id, options.runs ? Number(options.runs) : FIGURES[id].runs]));
 
+// Other work on the machine slows the app and its baselines alike; the ratios stand up to it better than the times.
+const loadAtStart = loadavg()[0];
+if (loadAtStart > cpus().length / 2) {
+  console.log(`note: the machine is busy (load ${loadAtStart.toFixed(1)} on ${cpus().length} cores); times will be noisy`);
+}
+
 if (!options['no-build'] || !existsSync(BUILD_DIR)) buildApp(BUILD_DIR);
 installBaselines(BUILD_DIR);
 const server = await servePreview(BUILD_DIR);
@@ -78,6 +84,13 @@ for (const [key, message] of failures) console.log(`${key.replace(/Error$/, '')}
 mkdirSync(RESULTS_DIR, { recursive: true });
 const file = `${RESULTS_DIR}/${new Date().toISOString().replaceAll(':', '-')}.json`;
 const chromiumVersion = execFileSync(CHROMIUM, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-const machine = { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, chromium: chromiumVersion };
+const machine = {
+  cpu: cpus()[0]?.model,
+  cores: cpus().length,
+  load: { atStart: loadAtStart, atEnd: loadavg()[0] },
+  node: process.version,
+  chromium: chromiumVersion,
+};
 writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), machine, cpuSlowdown: CPU_SLOWDOWN, runs: runsOf, rows, results }, null, 2));
+console.log(`machine load (1 min): ${loadAtStart.toFixed(1)} at start, ${machine.load.atEnd.toFixed(1)} at end, ${cpus().length} cores`);
 console.log(`raw numbers: ${file}`);
