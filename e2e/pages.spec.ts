@@ -109,7 +109,7 @@ test.describe('the privacy page', () => {
     readonly name: string;
     readonly href: string;
     readonly target: string | null;
-    readonly expected: 'error page' | 'page stays' | 'opened outside' | 'about' | 'loads inside';
+    readonly expected: 'error page' | 'page stays' | 'opened outside' | 'about' | 'loads inside' | 'not launched';
   }[] = [
     { name: 'an internal link in capitals', href: 'ZEPHLINV3://about', target: null, expected: 'error page' },
     { name: 'an internal link with a trailing slash', href: 'zephlinV3://about/', target: null, expected: 'page stays' },
@@ -118,6 +118,8 @@ test.describe('the privacy page', () => {
     { name: 'a web link in capitals opening a new window', href: 'HTTPS://Example.org/Page', target: '_blank', expected: 'opened outside' },
     { name: 'an unknown scheme', href: 'market://details?id=x', target: null, expected: 'error page' },
     { name: 'a link for the whole window', href: 'file_1621935948120.html', target: '_top', expected: 'loads inside' },
+    // Begins with "http", so it goes to the launcher, which cannot open it: the failure is left to crash reporting.
+    { name: 'a web-looking link that nothing can open', href: 'httpx:nowhere', target: null, expected: 'not launched' },
   ];
 
   test("an internal link to the page's own activity opens a second copy on top", async ({ page }) => {
@@ -149,6 +151,8 @@ test.describe('the privacy page', () => {
 
   for (const link of ADDED_LINKS) {
     test(`${link.name}: ${link.expected}`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
       const frame = await openPrivacyPage(page);
       await addLink(page, link.href, link.target);
       await frame.locator('#added-link').click();
@@ -163,8 +167,13 @@ test.describe('the privacy page', () => {
         await expect(frame.getByRole('heading', { name: 'Your choices', level: 1 })).toBeVisible();
       } else if (link.expected === 'opened outside') {
         await expect.poll(() => externalOpens(page)).toEqual([[link.href, '_blank', 'noopener,noreferrer']]);
+      } else if (link.expected === 'not launched') {
+        await expect.poll(() => pageErrors).toContain(`Could not launch ${link.href}`);
+        expect(await externalOpens(page)).toEqual([]);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
       }
-      if (link.expected === 'page stays' || link.expected === 'opened outside') {
+      if (link.expected === 'page stays' || link.expected === 'opened outside' || link.expected === 'not launched') {
         await expect(frame.locator('#added-link')).toBeVisible();
       }
       await expect(page.locator('.screen')).toHaveCount(2);
