@@ -151,3 +151,30 @@ test('the offline copy answers byte ranges of a track, as the audio element asks
     { range: 'bytes=1000-', status: 206, contentRange: `bytes 1000-${size - 1}/${size}`, bytes: size - 1000 },
   ]);
 });
+
+test('statistics requests pass the offline copy by: never cached, and failing as usual offline', async ({ page, context }) => {
+  const ping = /^https:\/\/[^/]+\/v3\/ping\//;
+  await context.route(ping, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": true}' }));
+  await page.goto('/');
+  await serviceWorkerActivated(page);
+
+  const answered = page.waitForResponse(ping);
+  await page.reload();
+  expect((await answered).fromServiceWorker()).toBe(false);
+  const cachedOrigins = await page.evaluate(async () => {
+    const origins = new Set<string>();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) origins.add(new URL(request.url).origin);
+    }
+    return [...origins];
+  });
+  expect(cachedOrigins).toEqual([new URL(page.url()).origin]);
+
+  await context.unroute(ping);
+  await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (request) => ping.test(request.url()));
+  await page.reload();
+  await failed;
+  await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
