@@ -69,6 +69,28 @@ test.describe('interstitial ads', () => {
     await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now' })).toBeVisible();
   });
 
+  test('two tiles tapped at once: the ad holds the first, the second opens at once and stays once the ad is closed', async ({ page }) => {
+    await openWithAdReady(page);
+    await topScreen(page).evaluate((screen) => {
+      const tileNamed = (name: string) =>
+        [...screen.querySelectorAll('button')].find((button) => button.getAttribute('aria-label') === name || button.textContent === name);
+      tileNamed('Clatterbox, Listen Now')?.click();
+      tileNamed('Privacy Policy')?.click();
+    });
+    await expect(interstitial(page)).toBeVisible();
+    await expect(page.locator(PRIVACY)).toHaveCount(1);
+
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.locator(PRIVACY)).toBeVisible();
+    // The held trip was dropped when the second one went ahead, as a held trip is at any later interception.
+    await expect(page.locator(PLAYER)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.locator(PRIVACY)).toHaveCount(0);
+    await expect(tile(page, 'Clatterbox, Listen Now')).toBeVisible();
+  });
+
   test('at most one ad in two minutes', async ({ page }) => {
     await page.clock.install();
     const server = await openWithAdReady(page);

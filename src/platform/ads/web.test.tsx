@@ -110,6 +110,26 @@ describe('the test interstitial', () => {
     expect(names(events).filter((name) => name === 'closed')).toHaveLength(2);
   });
 
+  it('keeps the app\'s history state in its own entry, and on Close leaves alone an entry pushed above it', async () => {
+    history.replaceState({ clatterboxDepth: 0 }, '');
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.load();
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+    expect(history.state).toMatchObject({ clatterboxDepth: 0 });
+
+    // A navigation the ad did not hold went ahead meanwhile.
+    history.pushState({ clatterboxDepth: 1 }, '');
+    const back = vi.spyOn(history, 'back');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(history.state).toEqual({ clatterboxDepth: 1 });
+    expect(names(events).at(-1)).toBe('closed');
+    back.mockRestore();
+  });
+
   it('shows only once per load', async () => {
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);

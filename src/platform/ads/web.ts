@@ -5,6 +5,18 @@ import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
 import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
 
+const AD_ENTRY_KEY = 'clatterboxAd';
+let nextAdEntry = 0;
+
+/** The app's history state with a mark that tells the ad's own entry apart. */
+function adEntry(state: unknown, token: number): Record<string, unknown> {
+  return { ...(typeof state === 'object' && state !== null ? state : {}), [AD_ENTRY_KEY]: token };
+}
+
+function adTokenOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null && AD_ENTRY_KEY in state ? (state as Record<string, unknown>)[AD_ENTRY_KEY] : null;
+}
+
 /**
  * The web build's ad client serves test creatives only. Interstitials draw into a container of their
  * own on top of the page, as a native ad would cover the app.
@@ -52,7 +64,8 @@ class TestInterstitialAd implements PlatformInterstitial {
     const root = createRoot(container);
     // Back closes the ad, as on a phone. The ad takes a history entry of its own at the app's current depth,
     // which the app's navigator ignores; it is gone again before the closed event lets a held navigation go on.
-    history.pushState(history.state, '');
+    const token = (nextAdEntry += 1);
+    history.pushState(adEntry(history.state, token), '');
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -64,7 +77,10 @@ class TestInterstitialAd implements PlatformInterstitial {
     };
     window.addEventListener('popstate', finish);
     const close = () => {
-      if (!finished) history.back();
+      if (finished) return;
+      // A navigation that went ahead while the ad was up lies above its entry: going back would undo it.
+      if (adTokenOf(history.state) === token) history.back();
+      else finish();
     };
     root.render(createElement(creative, { adUnitId: this.adUnitId, onClose: close }));
     this.listener('opened', null);
