@@ -82,14 +82,47 @@ test.describe('sleep timer', () => {
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
 
-  test('the mouse wheel turns a wheel of the picker', async ({ page }) => {
-    const player = await openPlayer(page);
-    await player.getByRole('button', { name: 'Sleep timer' }).click();
-    const minutes = page.getByRole('dialog', { name: 'Sleep timer duration' }).getByRole('spinbutton', { name: 'Minutes' });
-    await minutes.hover();
-    await page.mouse.wheel(0, 130);
-    await expect(minutes).not.toHaveAttribute('aria-valuenow', '0');
-  });
+  for (const { input, turn } of [
+    {
+      input: 'the mouse wheel',
+      turn: async (page: Page, wheel: Locator) => {
+        await wheel.hover();
+        await page.mouse.wheel(0, 130);
+      },
+    },
+    {
+      input: 'a finger dragging upwards',
+      turn: async (page: Page, wheel: Locator) => {
+        // The sheet must have risen into place before the finger lands on the wheel.
+        await expect(page.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
+        const box = await wheel.boundingBox();
+        if (!box) throw new Error('The wheel is not laid out');
+        const x = box.x + box.width / 2;
+        const fromY = box.y + box.height - 20;
+        // Touches sent one by one through the browser's input, so its own touch scrolling moves the wheel.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+        for (let moved = 10; moved <= 130; moved += 10) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY - moved }] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    },
+  ]) {
+    test(`${input} turns a wheel of the picker, and Ok counts the turned time down`, async ({ page }) => {
+      const player = await openPlayer(page);
+      await player.getByRole('button', { name: 'Sleep timer' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
+      const minutes = sheet.getByRole('spinbutton', { name: 'Minutes' });
+      await turn(page, minutes);
+      await expect(minutes).not.toHaveAttribute('aria-valuenow', '0');
+      // Read the value once the wheel has snapped to a row.
+      await expect.poll(() => minutes.evaluate((wheel) => wheel.scrollTop % 40)).toBe(0);
+      const turned = await minutes.getAttribute('aria-valuenow');
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await expect(player.getByRole('button', { name: new RegExp(`^${turned} min : 0 sec$|^${Number(turned) - 1} min : 59 sec$`) })).toBeVisible();
+    });
+  }
 
   test('back closes the sheet and stays on the player', async ({ page }) => {
     const player = await openPlayer(page);
