@@ -178,3 +178,18 @@ test('statistics requests pass the offline copy by: never cached, and failing as
   await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a track missing from the offline copy (storage cleared) is fetched from the network instead', async ({ page }) => {
+  await page.goto('/');
+  await serviceWorkerActivated(page);
+  await page.reload();
+  const answer = await page.evaluate(async (file) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) if (new URL(request.url).pathname.endsWith(file)) await cache.delete(request);
+    }
+    const response = await fetch(`/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${file}`, { headers: { Range: 'bytes=0-99' } });
+    return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
+  }, TRACK_3);
+  expect(answer).toEqual({ status: 206, bytes: 100 });
+});
