@@ -140,6 +140,10 @@ test.describe('the audio player', () => {
     await expect(rows).toHaveCount(13);
     await expect(rows.first()).toHaveText('Clatterbox 1 - Velmora');
     await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+    // The selected row in the scheme's primary variant with on-primary text; the others on the background.
+    await expect(rows.first()).toHaveCSS('background-color', 'rgb(246, 82, 46)');
+    await expect(rows.first().getByText('Clatterbox 1 - Velmora')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(rows.nth(1)).not.toHaveCSS('background-color', 'rgb(246, 82, 46)');
     await expect(player.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'open');
     await page.screenshot({ path: test.info().outputPath('player-track-list.png') });
     for (const row of await rows.all()) expect((await row.boundingBox())?.height).toBe(56);
