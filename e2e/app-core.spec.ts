@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fakeStatsServer } from './statsServer';
 import { openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 test.describe('a new user finds their way around', () => {
@@ -101,4 +102,20 @@ test('a pushed screen comes in over the one below, which then hides and stays in
   await expect(dashboard).toBeHidden();
   await expect(dashboard).toHaveJSProperty('inert', true);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+});
+
+test('the About button opens About at once even when an interstitial is due', async ({ page }) => {
+  const server = await fakeStatsServer(page);
+  await page.goto('/');
+  await expect.poll(() => server.consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+
+  await topScreen(page).getByRole('button', { name: 'About' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.about);
+  await expect(interstitial).toHaveCount(0);
+
+  // The ad was due all along: the next coordinated trip shows it.
+  await page.goBack();
+  await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();
+  await expect(interstitial).toBeVisible();
 });
