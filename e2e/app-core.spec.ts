@@ -119,3 +119,19 @@ test('the About button opens About at once even when an interstitial is due', as
   await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();
   await expect(interstitial).toBeVisible();
 });
+
+test('after a reload on a pushed screen the app starts on the dashboard, and back leaves it', async ({ page }) => {
+  await withoutAds(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'About' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.about);
+
+  await page.reload();
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.dashboard);
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"clatterboxDepth":0}');
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

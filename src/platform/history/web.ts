@@ -12,7 +12,13 @@ const depthOf = (state: unknown): number => {
 
 /** Session history of the page; the URL stays the same for every screen. */
 export const webHistory = {
-  reset: () => history.replaceState({ [KEY]: 0 }, ''),
+  reset: () => {
+    // A reload on a screen above the start (or a return to such an entry) starts the app on that entry:
+    // step back to the start entry, so that back from the start screen still leaves the app.
+    const depth = depthOf(history.state);
+    if (depth > 0) history.go(-depth);
+    else history.replaceState({ [KEY]: 0 }, '');
+  },
   push: (depth) => history.pushState({ [KEY]: depth }, ''),
   replace: (depth) => history.replaceState({ [KEY]: depth }, ''),
   back: () => history.back(),
