@@ -212,4 +212,25 @@ test.describe('the rate prompt', () => {
       });
     }
   });
+
+  test('a dialog whose code cannot be fetched leaves the app running, asks nothing and stores nothing', async ({ page }) => {
+    await page.route('**/assets/RateDialog-*.js', (route) => route.fulfill({ status: 404 }));
+    await page.clock.install({ time: FIRST_START });
+    await page.goto('/');
+    await openDashboard(page);
+    await expect.poll(() => stored(page).then((state) => state.launches)).toBe(1);
+    const before = await stored(page);
+
+    await page.clock.setSystemTime(FIRST_START + 5 * DAY_MS + 60_000);
+    const dialogCode = page.waitForResponse((response) => /\/RateDialog-[^/]+\.js$/.test(response.url()));
+    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    expect((await dialogCode).status()).toBe(404);
+    await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(rateDialog(page)).toHaveCount(0);
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await openDashboard(page);
+    await expect(rateDialog(page)).toHaveCount(0);
+    expect(await stored(page)).toEqual(before);
+  });
 });

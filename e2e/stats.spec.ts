@@ -63,25 +63,30 @@ test.describe('statistics reporting', () => {
 
   test('pings every 30 minutes in the foreground, none while hidden, and at once on return', async ({ page }) => {
     await page.clock.install();
-    const server = await fakeStatsServer(page);
+    const server = await fakeStatsServer(page, () => '{"isEnabled": true}');
+    // The next ping's timer is armed once an answer has been applied, which the page logs.
+    const answered = (count: number) =>
+      expect.poll(() => server.consoleLines.filter((line) => line === '{"isEnabled":true}').length).toBe(count);
     await page.goto('/');
-    await expect.poll(() => server.pings()).toHaveLength(1);
+    await answered(1);
 
-    await page.clock.fastForward('29:59');
+    // Real time runs on between the answer and the step; a minute short of the half hour leaves room for it.
+    await page.clock.fastForward('29:00');
     expect(await loggedPings(page, server.consoleLines)).toBe(1);
-    await page.clock.fastForward('00:01');
-    await expect.poll(() => server.pings()).toHaveLength(2);
+    await page.clock.fastForward('01:00');
+    await answered(2);
     expect(server.pings()[1]).toMatch(pingPattern('l=0&f=0'));
 
     await setVisibility(page, 'hidden');
     await page.clock.fastForward('02:00:00');
     expect(await loggedPings(page, server.consoleLines)).toBe(2);
     await setVisibility(page, 'visible');
-    await expect.poll(() => server.pings()).toHaveLength(3);
+    await answered(3);
     expect(server.pings()[2]).toMatch(pingPattern('l=0&f=1'));
 
     await page.clock.fastForward('30:00');
-    await expect.poll(() => server.pings()).toHaveLength(4);
+    await answered(4);
+    expect(server.pings()).toHaveLength(4);
     expect(server.pings()[3]).toMatch(pingPattern('l=0&f=0'));
   });
 
