@@ -7,6 +7,7 @@ import { createRatePrompt } from './ratePrompt';
 
 describe('createRatePrompt', () => {
   it('loads its rules once however often it is started, and checks do nothing before', async () => {
+    vi.useFakeTimers();
     const preferences = new MemoryPreferences();
     const overlays = new OverlayHost();
     const prompt = createRatePrompt(appConfig.rateApp, createFakePlatform({ preferences }), overlays);
@@ -14,6 +15,7 @@ describe('createRatePrompt', () => {
     prompt.start();
     prompt.start();
     await vi.waitFor(() => expect(preferences.values.get('rateApp_launches')).toBe(1));
+    vi.useRealTimers();
     prompt.checkAndShow();
     expect(overlays.overlays.value).toEqual([]);
   });

@@ -2,6 +2,10 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
+import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
+
+/** A page that never paints still counts its start after this. */
+const RULES_LATEST_MS = 5_000;
 
 /**
  * The app's rate prompt. Its rules load in the background when it starts, after the first frame; until
@@ -14,10 +18,12 @@ export function createRatePrompt(config: RateAppConfig, platform: Platform, over
     start: () => {
       if (started) return;
       started = true;
-      void import('./ratePrompt/createRatePromptService').then(({ createRatePromptService }) => {
-        service = createRatePromptService(config, platform, overlays);
-        service.start();
-      });
+      afterFirstPaint(() => {
+        void import('./ratePrompt/createRatePromptService').then(({ createRatePromptService }) => {
+          service = createRatePromptService(config, platform, overlays);
+          service.start();
+        });
+      }, RULES_LATEST_MS);
     },
     checkAndShow: () => service?.checkAndShow(),
   };

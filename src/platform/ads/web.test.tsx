@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
 import type { AdEventArgs, AdEventName } from './types';
-import { webAdClient } from './web';
+import { createWebAdClient } from './web';
+
+const webAdClient = createWebAdClient((load) => load());
 
 function recorder() {
   const events: [AdEventName, AdEventArgs][] = [];

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from '../scheduling/afterFirstPaint';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -17,24 +18,29 @@ function adTokenOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null && AD_ENTRY_KEY in state ? (state as Record<string, unknown>)[AD_ENTRY_KEY] : null;
 }
 
+type Creative = ComponentType<TestInterstitialProps>;
+
+/** Ads load at start: their creative's code comes after the first frame, so the start does not wait for it. */
+const CREATIVE_LATEST_MS = 5_000;
+
 /**
  * The web build's ad client serves test creatives only. Interstitials draw into a container of their
  * own on top of the page, as a native ad would cover the app.
  */
 class TestInterstitialAd implements PlatformInterstitial {
   private state: 'idle' | 'loading' | 'loaded' | 'shown' = 'idle';
-  private creative: ComponentType<TestInterstitialProps> | null = null;
+  private creative: Creative | null = null;
 
   constructor(
     private readonly adUnitId: string,
     private readonly listener: AdEventListener,
+    private readonly creativeCode: () => Promise<Creative>,
   ) {}
 
   load(): void {
     if (this.state !== 'idle') return;
     this.state = 'loading';
-    // The creative's code arrives with the ad, so the start bundle does not carry it.
-    const creative = import('./TestInterstitial').then((module) => module.TestInterstitial);
+    const creative = this.creativeCode();
     const arrived = new Promise((resolve) => setTimeout(resolve, TEST_AD_LOAD_MS));
     void Promise.all([creative, arrived]).then(
       ([view]) => {
@@ -88,7 +94,18 @@ class TestInterstitialAd implements PlatformInterstitial {
   }
 }
 
-export const webAdClient: AdClient = {
-  createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener),
-  BannerView: TestBanner,
-};
+/** `whenCreativeMayLoad` decides when the interstitial creative's code is fetched. */
+export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => void): AdClient {
+  let creative: Promise<Creative> | null = null;
+  const creativeCode = () =>
+    (creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
+      const module = await import('./TestInterstitial');
+      return module.TestInterstitial;
+    }));
+  return {
+    createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener, creativeCode),
+    BannerView: TestBanner,
+  };
+}
+
+export const webAdClient: AdClient = createWebAdClient((load) => afterFirstPaint(load, CREATIVE_LATEST_MS));
