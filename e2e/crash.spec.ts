@@ -190,7 +190,7 @@ test.describe('crash reporting without a DSN', () => {
     await page.goto('/');
     const top = page.locator('.screen:not([hidden])');
     await expect(top.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
-    // The SDK is there: errors from now on reach it at once.
+    // The SDK has been fetched, so the errors below reach it rather than waiting for it.
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/sentryBackend-'))))
       .toBe(true);
