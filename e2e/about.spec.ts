@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './externalOpens';
-import { openAppFromBlank, topScreen, withoutAds } from './support';
+import { openAppFromBlank, screensSettled, topScreen, withoutAds } from './support';
 
 async function openAbout(page: Page) {
   await withoutAds(page);
@@ -9,6 +9,7 @@ async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About' }).click();
   const about = topScreen(page);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await screensSettled(page);
   return about;
 }
 

@@ -3,6 +3,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The screen on top of the navigator's stack. */
 export const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
 
+/** Waits until no pushed screen is still coming in, for tests that measure a layout. */
+export async function screensSettled(page: Page): Promise<void> {
+  await expect(page.locator('.screen-entering')).toHaveCount(0);
+}
+
 /** Makes every test ad fail to load, for tests about something else than ads. */
 export async function withoutAds(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('clatterbox.ads.fail', '1'));
