@@ -21,7 +21,9 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
-          globIgnores: ['**/*.map'],
+          // The drawer's icon font tables (about 330 kB gzipped) serve only configurations that show a drawer,
+          // which the shipped one does not: they load when a drawer first opens instead.
+          globIgnores: ['**/*.map', '**/NavigationDrawer-*.js'],
         },
       }),
     ],
