@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../core/navigation/Navigator';
+import { webHistory } from '../history/web';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
 import type { AdEventArgs, AdEventName } from './types';
 import { createWebAdClient } from './web';
@@ -130,6 +132,29 @@ describe('the test interstitial', () => {
     expect(history.state).toEqual({ clatterboxDepth: 1 });
     expect(names(events).at(-1)).toBe('closed');
     back.mockRestore();
+  });
+
+  it.each([
+    ['the Close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['system back', () => history.back()],
+  ])('closed with %s over an open drawer, leaves the drawer to the navigation it held', async (_case, close) => {
+    const navigator = new Navigator('/home', webHistory);
+    let drawerOpen = true;
+    navigator.pushOverlay(() => (drawerOpen = false));
+    const ad = webAdClient.createInterstitial('unit', (event) => {
+      // The held navigation, as the coordinator carries it out from a drawer.
+      if (event === 'closed') navigator.popAndPush('/player');
+    });
+    ad.load();
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+
+    await closeWith(close);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(drawerOpen).toBe(false);
+    expect(navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'))).toEqual(['/home', '/player']);
+    expect(history.state).toEqual({ clatterboxDepth: 1 });
+    navigator.dispose();
   });
 
   it('shows only once per load', async () => {
