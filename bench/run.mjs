@@ -26,10 +26,11 @@ const FIGURES = {
   startup: { runs: 11, measure: measureStartup },
   playerOpen: { runs: 9, measure: measurePlayerOpen },
   play: { runs: 9, measure: measurePlay },
-  artworks: { runs: 5, measure: measureArtworks },
+  artworks: { runs: 7, measure: measureArtworks },
   fling: { runs: 7, measure: measureFling },
+  // Heap growth varies little between runs (about 1.60 to 1.63 MB here) and each run takes about 40 s.
   heap: { runs: 3, measure: measureHeap },
-  lighthouse: { runs: 3, measure: measureLighthouse },
+  lighthouse: { runs: 5, measure: measureLighthouse },
 };
 
 const { values: options } = parseArgs({
