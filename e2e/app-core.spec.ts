@@ -52,10 +52,14 @@ async function openAbout(page: Page): Promise<Locator> {
   return page.locator(`.screen[data-route="${ROUTES.about}"]`);
 }
 
+/** Where an element's text begins: its left edge plus its left padding. */
+const textStart = async (element: Locator): Promise<number> =>
+  element.evaluate((node) => node.getBoundingClientRect().x + parseFloat(getComputedStyle(node).paddingLeft));
+
 const iconSize = async (button: Locator): Promise<number> =>
   button.locator('svg').evaluate((icon) => icon.getBoundingClientRect().width);
 
-test.describe('app bar icons', () => {
+test.describe('app bar icons and title', () => {
   test.beforeEach(async ({ page }) => {
     await withoutAds(page);
     await page.goto('/');
@@ -72,6 +76,8 @@ test.describe('app bar icons', () => {
       const opened = screen === 'about' ? await openAbout(page) : await openTile(page, TILES[screen], ROUTES[screen]);
       await expect(opened.getByRole('heading', { level: 1 })).toBeVisible();
       expect(await iconSize(opened.getByRole('button', { name: 'Back' }))).toBe(back);
+      // The back button's slot is 56 wide, and the title keeps 16 from it.
+      expect(await textStart(opened.getByRole('heading', { level: 1 }))).toBe(72);
       if (screen !== 'about') expect(await iconSize(opened.getByRole('button', { name: 'About' }))).toBe(24);
     });
   }
@@ -80,6 +86,8 @@ test.describe('app bar icons', () => {
     const about = topScreen(page).getByRole('button', { name: 'About' });
     expect(await iconSize(about)).toBe(24);
     await expect(about).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // No leading button: the title keeps 16 from the start edge.
+    expect(await textStart(topScreen(page).getByRole('heading', { name: 'Clatterbox' }))).toBe(16);
   });
 });
 

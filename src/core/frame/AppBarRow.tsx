@@ -27,7 +27,7 @@ export function AppBarRow({ navigationStyle, title, actions, onOpenDrawer, ref }
     <Toolbar
       ref={ref}
       disableGutters
-      sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5 }}
+      sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}
     >
       <LeadingButton style={navigationStyle} onOpenDrawer={onOpenDrawer} />
       <Typography

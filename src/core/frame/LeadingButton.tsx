@@ -10,15 +10,19 @@ import { cssColor } from '../theme/color';
 import { appBarLeadingIconStyle } from '../theme/derive';
 import { leadingKind } from './frameRules';
 
+const LEADING_SLOT = 56;
+const BUTTON_PADDING = 8;
+
 /** The menu or back button, its icon drawn in the theme's app bar icon style. */
 export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle; onOpenDrawer: () => void }) {
   const icon = appBarLeadingIconStyle(useTheme().config);
   const navigator = useNavigator();
   const key = useScreenKey();
   useStore(navigator.stack);
-  // The button sits centred in a 56-wide slot, like the standard toolbar's.
+  // The button sits centred in a slot as wide as the toolbar is high, like the standard toolbar's.
   const sx = {
-    mx: '4px',
+    p: `${BUTTON_PADDING}px`,
+    mx: `${(LEADING_SLOT - (icon.size + 2 * BUTTON_PADDING)) / 2}px`,
     color: cssColor(icon.color),
     opacity: icon.opacity,
     '& .MuiSvgIcon-root': { fontSize: icon.size },
