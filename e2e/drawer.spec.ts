@@ -73,7 +73,7 @@ test.describe('the shipped screens have no navigation drawer', () => {
   });
 });
 
-const sourceOrigin = sourceServerForFile(['dequal', 'music-metadata', 'react', 'react-dom/client', '@mui/material']);
+const sourceOrigin = sourceServerForFile(['music-metadata'], ['e2e/drawerApp.tsx']);
 
 /** The app from its sources with a player screen of the style "drawer", on a page of the development server. */
 async function openDrawerApp(page: Page) {
