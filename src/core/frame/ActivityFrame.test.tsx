@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { aboutConfig, audioPlayerConfig, customPageConfig } from '../../config/clatterbox';
 import type { ActivityConfig } from '../../config/types';
 import { createTestApp, renderWithApp } from '../../test/renderWithApp';
@@ -11,6 +12,16 @@ const action = (id: string): FrameAction => ({
   button: <button type="button">{`button ${id}`}</button>,
   menuItem: () => <li role="menuitem">{`item ${id}`}</li>,
 });
+
+/** A frame whose content can make it build again. */
+function RebuildingFrame() {
+  const [builds, setBuilds] = useState(1);
+  return (
+    <ActivityFrame config={aboutConfig}>
+      <button type="button" onClick={() => setBuilds(builds + 1)}>{`build ${builds}`}</button>
+    </ActivityFrame>
+  );
+}
 
 function renderFrame(config: ActivityConfig, actions?: readonly FrameAction[], canGoBack = true) {
   const app = createTestApp();
@@ -88,5 +99,15 @@ describe('ActivityFrame', () => {
       app,
     );
     expect(screen.queryByRole('complementary', { name: 'Advertisement' }) !== null).toBe(shown);
+  });
+
+  it('asks the rate prompt after every build, not only the first', async () => {
+    const checkAndShow = vi.fn();
+    renderWithApp(<RebuildingFrame />, createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow } } }));
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'build 1' }));
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole('button', { name: 'build 2' }));
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(3));
   });
 });
