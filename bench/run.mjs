@@ -28,7 +28,7 @@ const FIGURES = {
   play: { runs: 9, measure: measurePlay },
   artworks: { runs: 7, measure: measureArtworks },
   fling: { runs: 7, measure: measureFling },
-  // Heap growth varies little between runs (about 1.60 to 1.63 MB here) and each run takes about 40 s.
+  // Heap growth varies little between runs (1.5 to 1.65 MB here) and each run takes 40 s or more.
   heap: { runs: 3, measure: measureHeap },
   lighthouse: { runs: 5, measure: measureLighthouse },
 };
