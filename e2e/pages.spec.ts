@@ -1,6 +1,9 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
+import { StaticDeployment } from './staticDeployment';
 import { openAppFromBlank, topScreen, withoutAds } from './support';
 
 const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
@@ -243,4 +246,96 @@ test.describe('without a network', () => {
     await frame.locator('#link-mail').click();
     await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
   });
+});
+
+/** Builds the app in preview mode into its own folder; waits its turn while another build of this project runs. */
+async function buildInPreviewMode(outDir: string): Promise<void> {
+  for (;;) {
+    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, VITE_PREVIEW_MODE: 'true' },
+      encoding: 'utf8',
+    });
+    if (build.status === 0) return;
+    if (!/another Vite build process/.test(build.stderr)) throw new Error(`The preview build failed:\n${build.stderr}`);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+test.describe('in preview mode', () => {
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
+  // node_modules keeps the build out of the repository.
+  const dist = `node_modules/.cache/clatterbox-preview-dist-${process.pid}`;
+  let app: StaticDeployment;
+
+  test.beforeAll(async () => {
+    await buildInPreviewMode(dist);
+    app = await StaticDeployment.start(dist);
+  });
+
+  test.afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test.beforeEach(async ({ page }) => {
+    await withoutAds(page);
+    await recordExternalOpens(page);
+  });
+
+  const CALLERS: readonly {
+    readonly caller: string;
+    readonly notice: { readonly title: string; readonly message: string };
+    readonly tap: (page: Page) => Promise<Locator>;
+  }[] = [
+    {
+      caller: 'a link card',
+      notice: {
+        title: 'Sorry, you cannot open a website in preview.',
+        message: 'On a real device the provided URL will be opened in the default browser.',
+      },
+      tap: async (page) => {
+        await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
+        return topScreen(page).getByRole('heading', { name: 'Clatterbox' });
+      },
+    },
+    {
+      caller: 'a web link in the privacy page',
+      notice: {
+        title: 'Sorry, page cannot be shown in preview.',
+        message: 'On a real device this page will open in default browser.',
+      },
+      tap: async (page) => {
+        await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).click();
+        const frame = page.frameLocator(FRAME);
+        await frame.locator('#link-web').click();
+        return frame.getByRole('heading', { name: 'Privacy Policy', level: 1 });
+      },
+    },
+    {
+      caller: "the developer's page button",
+      notice: {
+        title: "Sorry, developer's page cannot be shown in preview.",
+        message: "On a real device tapping this button will open developer's page in default browser.",
+      },
+      tap: async (page) => {
+        await topScreen(page).getByRole('button', { name: 'About' }).click();
+        await topScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+        return topScreen(page).getByRole('heading', { name: '"Clatterbox"' });
+      },
+    },
+  ];
+
+  for (const { caller, notice, tap } of CALLERS) {
+    test(`${caller} explains instead of opening anything`, async ({ page }) => {
+      await page.goto(app.origin);
+      const stays = await tap(page);
+      const dialog = page.getByRole('dialog', { name: notice.title });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText(notice.message, { exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(stays).toBeVisible();
+      expect(await externalOpens(page)).toEqual([]);
+    });
+  }
 });
