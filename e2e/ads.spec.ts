@@ -120,6 +120,27 @@ test.describe('interstitial ads', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
+  test('an ad whose creative could not be fetched is fetched again by the next trip and shows on the one after', async ({ page }) => {
+    let creativeRequests = 0;
+    await page.route('**/assets/TestInterstitial-*.js', (route) => {
+      creativeRequests += 1;
+      return creativeRequests === 1 ? route.fulfill({ status: 404 }) : route.continue();
+    });
+    const server = await fakeStatsServer(page);
+    await page.goto('/');
+    await expect.poll(() => server.consoleLines.filter((line) => line.startsWith('Admob Interstitial Ad: failedToLoad')).length).toBe(1);
+
+    await tile(page, 'Clatterbox, Listen Now').click();
+    await expect(page.locator(PLAYER)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect.poll(() => server.consoleLines).toContain(INTERSTITIAL_LOADED);
+    expect(creativeRequests).toBe(2);
+
+    await page.goBack();
+    await tile(page, 'Clatterbox, Listen Now').click();
+    await expect(interstitial(page)).toBeVisible();
+  });
+
   test('with no ad to be had, navigation goes on at once and the strip stays empty', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('clatterbox.ads.fail', '1'));
     const server = await fakeStatsServer(page);

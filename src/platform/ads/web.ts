@@ -97,11 +97,18 @@ class TestInterstitialAd implements PlatformInterstitial {
 /** `whenCreativeMayLoad` decides when the interstitial creative's code is fetched. */
 export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => void): AdClient {
   let creative: Promise<Creative> | null = null;
-  const creativeCode = () =>
-    (creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
+  const creativeCode = () => {
+    creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
       const module = await import('./TestInterstitial');
       return module.TestInterstitial;
-    }));
+    });
+    const pending = creative;
+    // A fetch that failed is made again by the next load, as a failed ad request is.
+    pending.catch(() => {
+      if (creative === pending) creative = null;
+    });
+    return pending;
+  };
   return {
     createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener, creativeCode),
     BannerView: TestBanner,
