@@ -18,7 +18,8 @@ interface Case {
   readonly opened?: readonly string[];
   readonly launched?: readonly string[];
   readonly notices?: readonly NoticePair[];
-  readonly debugLines?: readonly string[];
+  /** Lines of the developer log (the console). */
+  readonly logLines?: readonly string[];
 }
 
 const CASES: readonly Case[] = [
@@ -42,7 +43,7 @@ const CASES: readonly Case[] = [
     url: 'zephlinV3://about',
     failingCoordinator: true,
     decision: 'allow',
-    debugLines: ['coordinator unavailable'],
+    logLines: ['coordinator unavailable'],
   },
   { name: 'https link', url: 'https://example.org/a?b=C', decision: 'cancel', launched: ['https://example.org/a?b=C'] },
   { name: 'HTTPS in capitals reaches the launcher unchanged', url: 'HTTPS://Example.org/X', decision: 'cancel', launched: ['HTTPS://Example.org/X'] },
@@ -91,7 +92,8 @@ describe('decideLink', () => {
     expect(opened).toEqual(c.opened ?? []);
     expect(launcher.opened).toEqual(c.launched ?? []);
     expect(notices).toEqual(c.notices ?? []);
-    expect(logger.debugLines).toEqual(c.debugLines ?? []);
+    expect(logger.lines).toEqual(c.logLines ?? []);
+    expect(logger.debugLines).toEqual([]);
   });
 
   test('the answer comes before the launch has finished', () => {

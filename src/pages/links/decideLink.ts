@@ -50,8 +50,9 @@ export function decideLink(url: string | null, context: LinkContext): LinkDecisi
     try {
       openInternalLink(url, context);
     } catch (error) {
+      // The developer log: the console, which start-up does not silence (unlike the debug-print hook).
       // The web view then tries the URL itself, cannot load it and shows its error page.
-      context.logger.debug(error instanceof Error ? error.message : String(error));
+      context.logger.log(error instanceof Error ? error.message : String(error));
       return 'allow';
     }
     return 'cancel';
