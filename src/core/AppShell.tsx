@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform';
 import { AppContext, type AppContextValue } from './AppContext';
@@ -17,11 +18,21 @@ export interface AppShellProps {
   readonly screens: ScreenComponents;
 }
 
-function Overlays({ services }: { services: AppServices }) {
+function Overlays({ services, platform }: { services: AppServices; platform: Platform }) {
   const overlays = useStore(services.overlays.overlays);
-  return overlays.map((overlay) => (
-    <Fragment key={overlay.key}>{overlay.render(() => services.overlays.close(overlay.key))}</Fragment>
-  ));
+  return overlays.map((overlay) => {
+    const close = () => services.overlays.close(overlay.key);
+    // An overlay that fails to draw closes; the screen under it stays.
+    const fail = (error: unknown) => {
+      close();
+      void platform.crashReporter.captureException(error);
+    };
+    return (
+      <ErrorBoundary key={overlay.key} fallback={null} onError={fail}>
+        {overlay.render(close)}
+      </ErrorBoundary>
+    );
+  });
 }
 
 /** The root view: holds the configuration, the one navigator and the app theme for every screen. */
@@ -49,7 +60,7 @@ export function AppShell({ config, platform, services, screens }: AppShellProps)
     <AppContext.Provider value={context}>
       <ThemeProvider theme={muiThemeFor(config.theme)}>
         <NavigatorView screens={screens} />
-        <Overlays services={services} />
+        <Overlays services={services} platform={platform} />
       </ThemeProvider>
     </AppContext.Provider>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { LazyPart } from '../../ui/LazyPart';
 import type { ActivityConfig } from '../../config/types';
 import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
 import { cssColor } from '../theme/color';
@@ -71,9 +72,9 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           {config.showBanner && <BannerArea activity={config} />}
         </SnackbarHost>
         {hasDrawer(config.navigationStyle) && (
-          <Suspense fallback={null}>
+          <LazyPart>
             <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => navigator.pop()} />
-          </Suspense>
+          </LazyPart>
         )}
       </Box>
     </ThemeProvider>

@@ -2,7 +2,8 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, lazy, Suspense, useState } from 'react';
+import { Fragment, lazy, useState } from 'react';
+import { LazyPart } from '../../ui/LazyPart';
 import { cssColor } from '../theme/color';
 import { appBarActionIconStyle } from '../theme/derive';
 import type { FrameAction } from './FrameAction';
@@ -35,9 +36,9 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
           >
             <MoreVert sx={{ fontSize: iconStyle.size }} />
           </IconButton>
-          <Suspense fallback={null}>
+          <LazyPart>
             <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
-          </Suspense>
+          </LazyPart>
         </>
       )}
     </Box>

@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
+import { LazyPart } from '../../ui/LazyPart';
+import { createContext, lazy, useCallback, useContext, useState, type ReactNode } from 'react';
 
 // Snack bars are rare: their code loads with the first one a screen shows.
 const SnackbarView = lazy(() => import('./SnackbarView'));
@@ -36,9 +37,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     <SnackbarContext.Provider value={show}>
       {children}
       {used && (
-        <Suspense fallback={null}>
+        <LazyPart>
           <SnackbarView shown={shown} onClose={() => setShown(null)} />
-        </Suspense>
+        </LazyPart>
       )}
     </SnackbarContext.Provider>
   );

@@ -1,8 +1,10 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
-import { useAppConfig, useNavigator } from '../AppContext';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../state/useStore';
 import { buildRouteTable, resolveEntry } from './routeTable';
+import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
 
@@ -47,6 +49,8 @@ function ScreenBody(props: { screenKey: number; entering: boolean; onShown: (key
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const { crashReporter } = usePlatform();
+  const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
@@ -73,11 +77,13 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             data-route={entry.route}
           >
             <ScreenKeyContext.Provider value={entry.key}>
-              <Suspense fallback={null}>
-                <ScreenBody screenKey={entry.key} entering={entry.key !== 0 && !shown.has(entry.key)} onShown={markShown}>
-                  <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
-                </ScreenBody>
-              </Suspense>
+              <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
+                <Suspense fallback={null}>
+                  <ScreenBody screenKey={entry.key} entering={entry.key !== 0 && !shown.has(entry.key)} onShown={markShown}>
+                    <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
+                  </ScreenBody>
+                </Suspense>
+              </ErrorBoundary>
             </ScreenKeyContext.Provider>
           </div>
         );
