@@ -143,3 +143,14 @@ test('after a reload on a pushed screen the app starts on the dashboard, and bac
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('a screen whose code cannot be loaded says so, and back still leads home', async ({ page }) => {
+  await page.route('**/assets/AboutScreen-*.js', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'About' }).click();
+  const alert = page.locator('.screen:not([hidden])').getByRole('alert');
+  await expect(alert).toContainText("This screen can't be shown right now");
+  await alert.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  await expect(page.locator('.screen')).toHaveCount(1);
+});
