@@ -128,6 +128,19 @@ test.describe('the dashboard', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   });
 
+  test('two quick taps on a link card hand its URL over twice', async ({ page }) => {
+    await recordExternalOpens(page);
+    await openDashboard(page);
+    await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).dblclick();
+    await expect
+      .poll(async () => (await externalOpens(page)).map(([url]) => url))
+      .toEqual([
+        'https://play.google.com/store/apps/details?id=com.velmora.windchimes',
+        'https://play.google.com/store/apps/details?id=com.velmora.windchimes',
+      ]);
+    await expect(page.locator('.screen')).toHaveCount(1);
+  });
+
   test('looks right on a phone', async ({ page }) => {
     await openDashboard(page);
     await page.evaluate(() => document.fonts.ready);
