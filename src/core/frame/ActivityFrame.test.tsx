@@ -110,4 +110,16 @@ describe('ActivityFrame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'build 2' }));
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(3));
   });
+
+  it.each([
+    ['the player, whose theme has an app bar style', audioPlayerConfig, '34px'],
+    ['About, in the app theme', aboutConfig, '20px'],
+  ])('draws the back and overflow icons of %s in its icon styles', (_case, config, size) => {
+    renderFrame(config, ['a', 'b', 'c', 'd'].map(action));
+    for (const name of ['Back', 'More options']) {
+      const icon = screen.getByRole('button', { name }).querySelector('svg');
+      if (!icon) throw new Error(`${name} has no icon`);
+      expect(getComputedStyle(icon).fontSize).toBe(size);
+    }
+  });
 });
