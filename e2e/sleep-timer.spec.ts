@@ -2,6 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { isAnyPlaying, watchMediaElements } from './mediaElements';
 import { openPlayer, openTile, ROUTES, TILES, topScreen } from './support';
 
+declare global {
+  interface Window {
+    timerLabels?: string[];
+  }
+}
+
 test.beforeEach(async ({ page }) => {
   await watchMediaElements(page);
 });
@@ -34,13 +40,29 @@ test.describe('sleep timer', () => {
   test('counts 0:00:03 down while a track plays and then pauses it', async ({ page }) => {
     const player = await openPlayer(page);
     await play(player, page);
+    // Every label the button shows is recorded as it changes, so a busy machine cannot skip one unseen.
+    await page.evaluate(() => {
+      const labels: string[] = [];
+      window.timerLabels = labels;
+      new MutationObserver(() => {
+        for (const button of document.querySelectorAll('button')) {
+          const text = button.textContent ?? '';
+          if (/ sec$/.test(text) && labels.at(-1) !== text) labels.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await startTimer(page, player, { minutes: 0, seconds: 3 });
     const timer = player.getByRole('button', { name: /sec$/ });
-    await expect(timer).toHaveText('0 min : 3 sec');
     await expect(timer).toHaveText('0 min : 1 sec');
     expect(await isAnyPlaying(page)).toBe(true);
     await expect(timer).toHaveText('0 min : 0 sec');
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.timerLabels)).toEqual([
+      '0 min : 3 sec',
+      '0 min : 2 sec',
+      '0 min : 1 sec',
+      '0 min : 0 sec',
+    ]);
     await expect.poll(() => isAnyPlaying(page)).toBe(false);
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
