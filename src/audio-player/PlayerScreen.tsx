@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerConfig } from '../config/types';
 import { usePlatform } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
 import { actionsFor } from '../core/frame/actionsFor';
 import { useStore } from '../core/state/useStore';
 import type { Platform } from '../platform';
+import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
 import { ArtworkArea } from './artwork/ArtworkArea';
 import { nextWithNotice } from './commands/nextWithNotice';
 import { playAtIndexWithNotice } from './commands/playAtIndexWithNotice';
@@ -15,12 +16,14 @@ import { ControlsRow } from './controls/ControlsRow';
 import { PositionBar } from './controls/PositionBar';
 import { ErrorBox } from './ErrorBox';
 import { TrackListPanel } from './panel/TrackListPanel';
+import type { PanelStatus } from './panel/panelStatus';
 import { usePanelStatus } from './panel/usePanelStatus';
 import { PlayerSession } from './PlayerSession';
 import { useSetAsAction } from './setAs/useSetAsAction';
 import { SleepTimerButton } from './sleepTimer/SleepTimerButton';
 import { TitleAndArtist } from './TitleAndArtist';
 import { TrackSource } from './TrackSource';
+import { useSelected } from './useSelected';
 
 const createSession = (config: AudioPlayerConfig, platform: Platform): PlayerSession =>
   new PlayerSession(config, {
@@ -45,51 +48,91 @@ function usePlayerSession(config: AudioPlayerConfig): PlayerSession {
 }
 
 /** True from the first current-track report on, even if the engine later reports none. */
-function useHasReported<T>(value: T | null): boolean {
-  const [reported, setReported] = useState(value !== null);
-  if (value !== null && !reported) setReported(true);
+function useHasReported(value: boolean): boolean {
+  const [reported, setReported] = useState(value);
+  if (value && !reported) setReported(true);
   return reported;
 }
 
+const hasTrack = (current: CurrentTrack | null) => current !== null;
+const durationOf = (current: CurrentTrack | null) => current?.durationMs ?? null;
+const indexOf = (current: CurrentTrack | null) => current?.index ?? null;
+const itemsOf = (current: CurrentTrack | null) => current?.items ?? null;
+
+/** The title and artist, drawn again on their own when the track changes. */
+function CurrentTitle({ instance }: { instance: EngineInstance }) {
+  return <TitleAndArtist current={useStore(instance.current)} />;
+}
+
+/** The position bar, drawn again on its own on position ticks and when the duration arrives. */
+function CurrentPositionBar({ instance }: { instance: EngineInstance }) {
+  const durationMs = useSelected(instance.current, durationOf);
+  return <PositionBar instance={instance} durationMs={durationMs} />;
+}
+
+interface CurrentTrackListProps {
+  readonly instance: EngineInstance;
+  readonly status: PanelStatus;
+  readonly onPlay: (index: number) => void;
+}
+
+/** The track list over the artwork, following only the current index and the list of items. */
+function CurrentTrackList({ instance, status, onPlay }: CurrentTrackListProps) {
+  const index = useSelected(instance.current, indexOf);
+  const items = useSelected(instance.current, itemsOf);
+  if (index === null || items === null) return null;
+  return <TrackListPanel index={index} items={items} status={status} onPlay={onPlay} />;
+}
+
+const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const GAP_16 = gap(16);
+const GAP_20 = gap(20);
+const GAP_24 = gap(24);
+const GAP_40 = gap(40);
+// The button's touch target is taller than its outline.
+const sleepTimerSlotSx = { minHeight: 48, display: 'flex', alignItems: 'center', flex: 'none' } as const;
+
+/**
+ * The screen's layout. It follows only whether a track is current; the parts that show the track subscribe
+ * to it themselves, so a track change or a position tick redraws just them.
+ */
 function PlayerBody({ session }: { session: PlayerSession }) {
   const { instance } = session;
-  const current = useStore(instance.current);
+  const hasCurrent = useSelected(instance.current, hasTrack);
   const playlist = useStore(session.playlist.state);
-  const hasReportedCurrent = useHasReported(current);
+  const hasReportedCurrent = useHasReported(hasCurrent);
   const [panelStatus, togglePanel] = usePanelStatus();
   const showError = useErrorNotice();
 
+  const playAt = useCallback((index: number) => void playAtIndexWithNotice(instance, index, showError), [instance, showError]);
+  const previous = useCallback(() => void previousWithNotice(instance, showError), [instance, showError]);
+  const next = useCallback(() => void nextWithNotice(instance, showError), [instance, showError]);
+
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <ArtworkArea instance={instance} loader={session.artwork} current={current}>
-        {current && (
-          <TrackListPanel
-            current={current}
-            status={panelStatus}
-            onPlay={(index) => void playAtIndexWithNotice(instance, index, showError)}
-          />
-        )}
+    <Box sx={bodySx}>
+      <ArtworkArea instance={instance} loader={session.artwork}>
+        <CurrentTrackList instance={instance} status={panelStatus} onPlay={playAt} />
         {playlist.kind === 'error' && (
           <ErrorBox title={playlist.title} message={playlist.message} onRetry={() => void session.playlist.load()} />
         )}
       </ArtworkArea>
-      <Box sx={{ height: 16, flex: 'none' }} />
-      <TitleAndArtist current={current} />
-      <Box sx={{ height: 24, flex: 'none' }} />
-      {current && <PositionBar instance={instance} durationMs={current.durationMs} />}
-      <Box sx={{ height: 20, flex: 'none' }} />
+      {GAP_16}
+      <CurrentTitle instance={instance} />
+      {GAP_24}
+      {hasCurrent && <CurrentPositionBar instance={instance} />}
+      {GAP_20}
       <ControlsRow
         instance={instance}
-        hasCurrent={current !== null}
+        hasCurrent={hasCurrent}
         hasReportedCurrent={hasReportedCurrent}
         panelStatus={panelStatus}
         onTogglePanel={togglePanel}
-        onPrevious={() => void previousWithNotice(instance, showError)}
-        onNext={() => void nextWithNotice(instance, showError)}
+        onPrevious={previous}
+        onNext={next}
       />
-      <Box sx={{ height: 40, flex: 'none' }} />
-      {/* The button's touch target is taller than its outline. */}
-      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      {GAP_40}
+      <Box sx={sleepTimerSlotSx}>
         <SleepTimerButton instance={instance} />
       </Box>
     </Box>

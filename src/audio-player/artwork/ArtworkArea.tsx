@@ -1,9 +1,10 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/theme/color';
 import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
+import { useSelected } from '../useSelected';
 import type { ArtworkLoader } from './ArtworkLoader';
 import { ArtworkPicture } from './ArtworkPicture';
 import { useAcceptedArtwork } from './useAcceptedArtwork';
@@ -11,16 +12,30 @@ import { useAcceptedArtwork } from './useAcceptedArtwork';
 export interface ArtworkAreaProps {
   readonly instance: EngineInstance;
   readonly loader: ArtworkLoader;
-  readonly current: CurrentTrack | null;
   /** Layers over the picture: the track list panel and the error box. */
   readonly children: ReactNode;
 }
 
-/** The placeholder note, the current track's picture and whatever lies over them, clipped to the area. */
-export function ArtworkArea({ instance, loader, current, children }: ArtworkAreaProps) {
+const locationOf = (current: CurrentTrack | null) => current?.item.location ?? null;
+
+const areaSx = { position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' } as const;
+const placeholderSlotSx = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
+
+/** The note shown under the picture, and alone while there is none. */
+const Placeholder = memo(function Placeholder() {
   const { colorScheme } = useTheme().config;
+  const sx = useMemo(() => ({ fontSize: 100, color: cssColor(withOpacity(colorScheme.onBackground, 0.54)) }), [colorScheme]);
+  return (
+    <Box sx={placeholderSlotSx}>
+      <MusicNote aria-hidden data-testid="artwork-placeholder" sx={sx} />
+    </Box>
+  );
+});
+
+/** The placeholder note, the current track's picture and whatever lies over them, clipped to the area. */
+export function ArtworkArea({ instance, loader, children }: ArtworkAreaProps) {
   const shown = useAcceptedArtwork(loader, instance);
-  const location = current?.item.location ?? null;
+  const location = useSelected(instance.current, locationOf);
 
   // The system's media controls show the same picture as the screen, and never hold a revoked URL.
   const lendToEngine = useCallback(
@@ -37,15 +52,9 @@ export function ArtworkArea({ instance, loader, current, children }: ArtworkArea
   }, [instance, shown, location]);
 
   return (
-    <Box data-testid="artwork-area" sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNote
-          aria-hidden
-          data-testid="artwork-placeholder"
-          sx={{ fontSize: 100, color: cssColor(withOpacity(colorScheme.onBackground, 0.54)) }}
-        />
-      </Box>
-      {current && shown.kind === 'loaded' && <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />}
+    <Box data-testid="artwork-area" sx={areaSx}>
+      <Placeholder />
+      {location !== null && shown.kind === 'loaded' && <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />}
       {children}
     </Box>
   );

@@ -2,6 +2,7 @@ import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import type { EngineInstance } from '../../platform/audio/types';
 import type { PanelStatus } from '../panel/panelStatus';
 import { TrackListToggle } from '../panel/TrackListToggle';
@@ -18,19 +19,23 @@ export interface ControlsRowProps {
   readonly onNext: () => void;
 }
 
-export function ControlsRow(props: ControlsRowProps) {
+const rowSx = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' } as const;
+const skipIconSx = { fontSize: 26 } as const;
+
+/** Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes. */
+export const ControlsRow = memo(function ControlsRow(props: ControlsRowProps) {
   const { instance, hasCurrent, hasReportedCurrent, panelStatus, onTogglePanel, onPrevious, onNext } = props;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
+    <Box sx={rowSx}>
       <SpeedMenu instance={instance} />
       <IconButton aria-label="Previous" color="inherit" onClick={onPrevious}>
-        <SkipPrevious sx={{ fontSize: 26 }} />
+        <SkipPrevious sx={skipIconSx} />
       </IconButton>
       <PlayPauseButton instance={instance} hasReportedCurrent={hasReportedCurrent} />
       <IconButton aria-label="Next" color="inherit" onClick={onNext}>
-        <SkipNext sx={{ fontSize: 26 }} />
+        <SkipNext sx={skipIconSx} />
       </IconButton>
       <TrackListToggle status={panelStatus} enabled={hasCurrent} onToggle={onTogglePanel} />
     </Box>
   );
-}
+});

@@ -5,6 +5,10 @@ import { useStore } from '../../core/state/useStore';
 import type { EngineInstance } from '../../platform/audio/types';
 import { timeText } from './timeText';
 
+const fullWidth = { width: '100%' } as const;
+const timesRow = { display: 'flex', justifyContent: 'space-between', mx: '20px' } as const;
+const sliderRow = { mx: '24px', display: 'flex' } as const;
+
 /** Elapsed and remaining time over a slider that seeks on every change. */
 export function PositionBar({ instance, durationMs }: { instance: EngineInstance; durationMs: number | null }) {
   const position = useStore(instance.position);
@@ -13,8 +17,8 @@ export function PositionBar({ instance, durationMs }: { instance: EngineInstance
   const elapsed = reported ? timeText(position) : timeText(0);
   const remaining = `-${reported ? timeText(duration - position) : timeText(0)}`;
   return (
-    <Box sx={{ width: '100%' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mx: '20px' }}>
+    <Box sx={fullWidth}>
+      <Box sx={timesRow}>
         <Typography variant="body2" data-testid="elapsed">
           {elapsed}
         </Typography>
@@ -22,7 +26,7 @@ export function PositionBar({ instance, durationMs }: { instance: EngineInstance
           {remaining}
         </Typography>
       </Box>
-      <Box sx={{ mx: '24px', display: 'flex' }}>
+      <Box sx={sliderRow}>
         {reported ? (
           <Slider
             aria-label="Seek"
