@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { start } from './core/start';
-import { screenComponents } from './core/screenComponents';
+import { preloadPlayerAfterFirstPaint, screenComponents } from './core/screenComponents';
 import './core/global.css';
 import './core/theme/fonts';
 import { createWebPlatform } from './platform/web';
@@ -10,3 +10,4 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 
 void start({ platform: createWebPlatform(), screens: screenComponents, mount: (view) => createRoot(root).render(view) });
+preloadPlayerAfterFirstPaint();

@@ -15,6 +15,7 @@ import { webLogger } from './log/web';
 import { webPermissions } from './permissions/web';
 import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
+import { afterFirstPaint } from './scheduling/afterFirstPaint';
 import type { RingtoneService } from './ringtone/types';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
@@ -23,7 +24,8 @@ import { webUrlLauncher } from './urlLauncher/web';
 const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ default: module.WebFrameView })));
 
 // The player's own facilities load with their first use, not with the start screen.
-const webAudio = deferredEngine(async () => (await import('./audio/web')).webAudioEngine);
+const loadAudioEngine = async () => (await import('./audio/web')).webAudioEngine;
+const webAudio = deferredEngine(loadAudioEngine);
 const lazyArtworkReader: ArtworkReader = {
   readFirstPicture: async (bytes) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(bytes),
 };
@@ -33,24 +35,31 @@ const lazyRingtoneService: RingtoneService = {
   setSoundFromUrl: async (kind, url, title) => (await ringtoneService()).setSoundFromUrl(kind, url, title),
 };
 
-export const createWebPlatform = (): Platform => ({
-  ads: webAdClient,
-  analyticsChannel: webAnalyticsChannel,
-  artwork: lazyArtworkReader,
-  assets: webAssets,
-  audio: webAudio,
-  crashReporter: webCrashReporter,
-  deviceInfo: webDeviceInfo,
-  hmac: webHmac,
-  history: webHistory,
-  http: webHttpClient,
-  lifecycle: webLifecycle,
-  logger: webLogger,
-  permissions: webPermissions,
-  preferences: webPreferences,
-  random: webRandom,
-  ringtone: lazyRingtoneService,
-  uncaught: webUncaughtErrors,
-  urlLauncher: webUrlLauncher,
-  webView: lazyWebView,
-});
+/** Longest wait for the first frame before the audio engine's code is fetched anyway. */
+const ENGINE_PRELOAD_LATEST_MS = 10_000;
+
+export const createWebPlatform = (): Platform => {
+  // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
+  afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
+  return {
+    ads: webAdClient,
+    analyticsChannel: webAnalyticsChannel,
+    artwork: lazyArtworkReader,
+    assets: webAssets,
+    audio: webAudio,
+    crashReporter: webCrashReporter,
+    deviceInfo: webDeviceInfo,
+    hmac: webHmac,
+    history: webHistory,
+    http: webHttpClient,
+    lifecycle: webLifecycle,
+    logger: webLogger,
+    permissions: webPermissions,
+    preferences: webPreferences,
+    random: webRandom,
+    ringtone: lazyRingtoneService,
+    uncaught: webUncaughtErrors,
+    urlLauncher: webUrlLauncher,
+    webView: lazyWebView,
+  };
+};
