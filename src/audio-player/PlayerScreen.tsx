@@ -56,12 +56,13 @@ function useHasReported(value: boolean): boolean {
 
 const hasTrack = (current: CurrentTrack | null) => current !== null;
 const durationOf = (current: CurrentTrack | null) => current?.durationMs ?? null;
+const itemOf = (current: CurrentTrack | null) => current?.item ?? null;
 const indexOf = (current: CurrentTrack | null) => current?.index ?? null;
 const itemsOf = (current: CurrentTrack | null) => current?.items ?? null;
 
-/** The title and artist, drawn again on their own when the track changes. */
+/** The title and artist, drawn again on their own when the track changes (not when its duration arrives). */
 function CurrentTitle({ instance }: { instance: EngineInstance }) {
-  return <TitleAndArtist current={useStore(instance.current)} />;
+  return <TitleAndArtist item={useSelected(instance.current, itemOf)} />;
 }
 
 /** The position bar, drawn again on its own on position ticks and when the duration arrives. */

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { CurrentTrack } from '../platform/audio/types';
+import type { EngineItem } from '../platform/audio/types';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', width: '100%' } as const;
 const line = { minHeight: '1lh', px: 2, textAlign: 'center', overflowWrap: 'anywhere' } as const;
 
 /** The current track's title and artist; empty lines keep their height while nothing is current. */
-export function TitleAndArtist({ current }: { current: CurrentTrack | null }) {
+export function TitleAndArtist({ item }: { item: EngineItem | null }) {
   return (
     <Box sx={column}>
       <Typography variant="h5" component="h2" data-testid="track-title" sx={line}>
-        {current?.item.title ?? ''}
+        {item?.title ?? ''}
       </Typography>
       <Typography variant="subtitle1" data-testid="track-artist" sx={line}>
-        {current?.item.artist ?? ''}
+        {item?.artist ?? ''}
       </Typography>
     </Box>
   );
