@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
+import { prerenderFirstScreen } from './src/prerender/plugin.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      prerenderFirstScreen(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { openTile, ROUTES, TILES, withoutAds } from './support';
+
+test.describe('the first screen before the script has run', () => {
+  test('shows the dashboard title and its first tile with JavaScript off', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('h1')).toHaveText('Clatterbox');
+    const firstTile = page.locator('[data-tile]').first();
+    await expect(firstTile).toBeVisible();
+    await expect(firstTile).toContainText('Clatterbox');
+    await expect(firstTile).toContainText('Listen Now');
+    await expect(firstTile.locator('img')).toHaveJSProperty('complete', true);
+    await context.close();
+  });
+
+  test('is replaced by the live app, which draws one dashboard and opens its tiles', async ({ page }) => {
+    // React's complaints about the markup it found, and uncaught errors; the blocked network noise is not the app's.
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (/react|hydrat|server/i.test(message.text()) && message.type() !== 'log') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await withoutAds(page);
+    await page.goto('/');
+    await openTile(page, TILES.player, ROUTES.player);
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+    await expect(page.locator(`.screen[data-route="${ROUTES.dashboard}"]`)).toHaveCount(1);
+    expect(problems).toEqual([]);
+  });
+});
