@@ -7,9 +7,12 @@ import { AppShell } from '../core/AppShell';
 import { NavigationCoordinator } from '../core/navigation/NavigationCoordinator';
 import type { ScreenComponents } from '../core/navigation/screens';
 import { OverlayHost } from '../core/overlays';
-import { noBanners, type AppServices } from '../core/services';
+import type { AppServices } from '../core/services';
 import { screenComponents } from '../core/screenComponents';
 import { createServerPlatform } from './serverPlatform';
+
+/** The size of the banner the web build shows. */
+const BANNER = { width: 320, height: 50 } as const;
 
 export interface FirstScreen {
   /** The markup that goes inside the page's root element. */
@@ -19,15 +22,16 @@ export interface FirstScreen {
 }
 
 /**
- * Draws the start screen as the app shell would with the shipped configuration, without banners (ads come
- * later) and without anything that needs a browser, and collects the styles it uses.
+ * Draws the start screen as the app shell would with the shipped configuration, with the banner's place kept
+ * empty (ads come later) and without anything that needs a browser, and collects the styles it uses.
  */
 export function renderFirstScreen(screens: ScreenComponents = screenComponents): FirstScreen {
   const platform = createServerPlatform();
   const overlays = new OverlayHost();
   const services: AppServices = {
     coordinator: new NavigationCoordinator(platform.permissions),
-    banners: noBanners,
+    // The strip keeps the banner's place, empty, so the list does not shrink when the app takes over.
+    banners: { buildBanner: () => <div aria-hidden style={{ width: BANNER.width, height: BANNER.height }} /> },
     ratePrompt: { start: () => undefined, checkAndShow: () => undefined },
     overlays,
   };

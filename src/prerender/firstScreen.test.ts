@@ -4,12 +4,13 @@ import { renderFirstScreen } from './entry';
 import { insertFirstScreen } from './plugin';
 
 describe('the first screen drawn at build time', () => {
-  it('is the dashboard with its title and tiles, styled, without a banner and without a browser', () => {
+  it('is the dashboard with its title and tiles, styled, with an empty banner place and without a browser', () => {
     const { html, css } = renderFirstScreen();
     expect(html).toContain('>Clatterbox</h1>');
     expect(html).toContain('aria-label="Clatterbox, Listen Now"');
     expect(html).toContain('Listen Now');
-    expect(html).not.toContain('Advertisement');
+    expect(html).toMatch(/aria-label="Advertisement"[^>]*><div aria-hidden="true" style="width:320px;height:50px"><\/div><\/aside>/);
+    expect(html).not.toContain('Test ad');
     expect(css).toMatch(/^<style data-emotion="css [^"]+">\.css-/);
   });
 
