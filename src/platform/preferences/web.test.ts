@@ -5,6 +5,24 @@ afterEach(() => localStorage.clear());
 
 const quotaExceeded = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
+const THREE_WRITES = [
+  { key: 'a', value: 2 },
+  { key: 'new', value: 7 },
+  { key: 'c', value: false },
+];
+
+/** Makes localStorage refuse writes of one key, as a full store would; returns every write attempted. */
+function refuseWritesOf(refused: string): string[] {
+  const attempts: string[] = [];
+  const setItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    attempts.push(`${key}=${value}`);
+    if (key === refused) throw quotaExceeded();
+    setItem.call(this, key, value);
+  });
+  return attempts;
+}
+
 describe('web preferences', () => {
   it.each([
     ['an integer', '5', 5, null],
@@ -43,18 +61,8 @@ describe('web preferences', () => {
   it('keeps none of the values when a write in the middle fails, old or new keys alike', async () => {
     localStorage.setItem('clatterbox.a', '1');
     localStorage.setItem('clatterbox.b', 'true');
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      if (key === 'clatterbox.c') throw quotaExceeded();
-      setItem.call(this, key, value);
-    });
-    await expect(
-      webPreferences.setMany([
-        { key: 'a', value: 2 },
-        { key: 'new', value: 7 },
-        { key: 'c', value: false },
-      ]),
-    ).rejects.toThrow('quota');
+    refuseWritesOf('clatterbox.c');
+    await expect(webPreferences.setMany(THREE_WRITES)).rejects.toThrow('quota');
     vi.restoreAllMocks();
     expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.b': 'true' });
   });
@@ -62,20 +70,8 @@ describe('web preferences', () => {
   it('puts the earlier values back without writing the refused key again, which a full store refuses once more', async () => {
     localStorage.setItem('clatterbox.a', '1');
     localStorage.setItem('clatterbox.c', 'true');
-    const attempts: string[] = [];
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      attempts.push(`${key}=${value}`);
-      if (key === 'clatterbox.c') throw quotaExceeded();
-      setItem.call(this, key, value);
-    });
-    await expect(
-      webPreferences.setMany([
-        { key: 'a', value: 2 },
-        { key: 'new', value: 7 },
-        { key: 'c', value: false },
-      ]),
-    ).rejects.toThrow('quota');
+    const attempts = refuseWritesOf('clatterbox.c');
+    await expect(webPreferences.setMany(THREE_WRITES)).rejects.toThrow('quota');
     vi.restoreAllMocks();
     expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.c': 'true' });
     expect(attempts).toEqual(['clatterbox.a=2', 'clatterbox.new=7', 'clatterbox.c=false', 'clatterbox.a=1']);
