@@ -11,6 +11,13 @@ const RING_SIZE = 50;
 // MUI draws the ring in a 44-unit box; this gives a 2 px stroke at 50 px.
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
 const MORPH = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
+// A touch ripple is drawn on touch end, before the click reaches the page; the most pressed button answers a
+// touch with a plain CSS press instead, so play starts at once.
+const PRESS = {
+  p: '8px',
+  transition: 'background-color 120ms, transform 120ms',
+  '&:active': { backgroundColor: 'rgba(255, 255, 255, 0.16)', transform: 'scale(0.92)' },
+} as const;
 
 /** Play and pause glyphs turning into each other: `towardsPause` 1 shows pause. */
 function PlayPauseIcon({ towardsPause }: { towardsPause: boolean }) {
@@ -54,7 +61,13 @@ export function PlayPauseButton({ instance, hasReportedCurrent }: { instance: En
         aria-label={hasReportedCurrent ? 'Ready' : 'Loading'}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton aria-label={playing ? 'Pause' : 'Play'} color="inherit" sx={{ p: '8px' }} onClick={() => void instance.playOrPause()}>
+      <IconButton
+        aria-label={playing ? 'Pause' : 'Play'}
+        color="inherit"
+        disableTouchRipple
+        sx={PRESS}
+        onClick={() => void instance.playOrPause()}
+      >
         <PlayPauseIcon towardsPause={showPause} />
       </IconButton>
     </Box>
