@@ -2,9 +2,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import { lazy } from 'react';
 import { useNavigator } from '../AppContext';
+import { ABOUT_ROUTE } from '../navigation/routeTable';
 import type { FrameAction } from './FrameAction';
-
-export const ABOUT_ROUTE = '/about';
 
 // Drawn only inside the overflow menu, which loads on demand too.
 const AboutMenuItem = lazy(() => import('./AboutMenuItem'));

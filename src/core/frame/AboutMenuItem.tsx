@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import { useNavigator } from '../AppContext';
-import { ABOUT_ROUTE } from './AboutAction';
+import { ABOUT_ROUTE } from '../navigation/routeTable';
 
 export default function AboutMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const navigator = useNavigator();

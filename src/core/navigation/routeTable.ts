@@ -1,5 +1,8 @@
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/types';
 
+/** The About screen's route, which the About action and the drawer's About row open directly. */
+export const ABOUT_ROUTE = '/about';
+
 /** Route name to activity entry, in list order; a later entry with the same route replaces the row. */
 export function buildRouteTable(activities: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
   return new Map(activities.map((entry) => [entry.config.route, entry]));

@@ -13,6 +13,7 @@ import { cssColor } from '../../core/theme/color';
 import { textCss } from '../../core/theme/muiTheme';
 import { drawerThemeFor, type DividerStyle, type DrawerTheme } from './drawerTheme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { ABOUT_ROUTE } from '../../core/navigation/routeTable';
 
 export interface NavigationDrawerProps {
   readonly open: boolean;
@@ -20,7 +21,6 @@ export interface NavigationDrawerProps {
   readonly onClose: () => void;
 }
 
-const ABOUT_ROUTE = '/about';
 const PANEL_WIDTH = 304;
 const HEADER_HEIGHT = 161;
 const TILE_HEIGHT = 56;
