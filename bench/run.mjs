@@ -1,5 +1,5 @@
 // npm run bench [-- --runs 9] [-- --no-build] [-- --only startup,play] [-- --no-lighthouse]
-// Builds the app into node_modules/.cache/clatterbox-bench/build, serves it with vite preview on a free port, measures it in Debian's chromium
+// Builds the app into node_modules/.cache/clatterbox-bench/build (or BENCH_BUILD_DIR), serves it with vite preview on a free port, measures it in Debian's chromium
 // on a phone profile and prints one table; the raw numbers go to bench/results/<time>.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -17,8 +17,8 @@ import { CHROMIUM, CPU_SLOWDOWN, launchChromium } from './lib/phone.mjs';
 import { buildApp, servePreview } from './lib/server.mjs';
 import { formatTable, tableRows } from './lib/table.mjs';
 
-// Inside node_modules/.cache: never committed, never linted.
-const BUILD_DIR = 'node_modules/.cache/clatterbox-bench/build';
+// Inside node_modules/.cache: never committed, never linted. BENCH_BUILD_DIR lets two benches run side by side.
+const BUILD_DIR = process.env.BENCH_BUILD_DIR ?? 'node_modules/.cache/clatterbox-bench/build';
 const RESULTS_DIR = 'bench/results';
 
 /** Each figure with its default number of runs (its value is the median of them). */
