@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
+import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
 
 export default defineConfig(({ mode }) => {
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       prerenderFirstScreen(),
+      deferEntryPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',

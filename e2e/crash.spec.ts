@@ -139,15 +139,22 @@ test.describe('crash reporting', () => {
   });
 
   test('an error and a rejection raised before the SDK has loaded wait for it and arrive once each, with the scope', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.addEventListener('DOMContentLoaded', () => {
-        setTimeout(() => {
-          throw new Error('early');
-        });
-        void Promise.reject(new Error('early rejection'));
-      });
+    // The SDK's code is held back until both have been raised in the running app.
+    let releaseSdk: () => void = () => undefined;
+    const sdkHeld = new Promise<void>((resolve) => (releaseSdk = resolve));
+    await page.route(/\/sentryBackend-[\w-]+\.js$/, async (route) => {
+      await sdkHeld;
+      await route.continue();
     });
     await page.goto(app.origin);
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('early');
+      });
+      void Promise.reject(new Error('early rejection'));
+    });
+    releaseSdk();
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     await expect.poll(() => ingestion.eventsWith('early').length).toBe(1);
     await expect.poll(() => ingestion.eventsWith('early rejection').length).toBe(1);

@@ -81,11 +81,17 @@ test.describe('the page head', () => {
     await page.goto('/');
     const tiles = page.locator('[data-tile] img');
     await expect(tiles.first()).toBeVisible();
+    // The preloads offer the same copies as the pictures, so the page fetches the one it draws only once.
     const preloadedImages = await page
       .locator('link[rel="preload"][as="image"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-    const firstTiles = await tiles.evaluateAll((images) => images.slice(0, 2).map((image) => image.getAttribute('src')));
+      .evaluateAll((links) => links.map((link) => [link.getAttribute('imagesrcset'), link.getAttribute('imagesizes')]));
+    const firstTiles = await tiles.evaluateAll((images) =>
+      images.slice(0, 2).map((image) => [image.getAttribute('srcset'), image.getAttribute('sizes')]),
+    );
     expect(preloadedImages).toEqual(firstTiles);
+    expect(firstTiles.every(([srcset]) => srcset?.includes('.webp'))).toBe(true);
+    const shown = await tiles.first().evaluate((image: HTMLImageElement) => image.currentSrc);
+    expect(await page.evaluate((url) => performance.getEntriesByName(url).length, shown)).toBe(1);
 
     const font = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
     expect(font).toMatch(/\/lato-latin-400-normal-[\w-]+\.woff2$/);

@@ -12,6 +12,13 @@ test.describe('the first screen before the script has run', () => {
     await expect(firstTile).toContainText('Clatterbox');
     await expect(firstTile).toContainText('Listen Now');
     await expect(firstTile.locator('img')).toHaveJSProperty('complete', true);
+    // The picture is the lighter WebP copy the page picked for its width, decoded.
+    const picture = await firstTile.locator('img').evaluate((img: HTMLImageElement) => ({
+      source: img.currentSrc,
+      width: img.naturalWidth,
+    }));
+    expect(picture.source).toMatch(/\/file_1621936008866\.w(800|1080)\.webp$/);
+    expect(picture.width).toBeGreaterThan(0);
     await context.close();
   });
 

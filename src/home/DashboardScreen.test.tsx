@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appConfig, audioPlayerConfig, customPageConfig, dashboardConfig } from '../config/clatterbox';
 import type { DashboardConfig } from '../config/types';
 import { PREVIEW_NOTICES } from '../pages/links/previewNotices';
+import { MemoryAssets } from '../platform/assets/memory';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryLogger } from '../platform/log/memory';
 import { MemoryUrlLauncher } from '../platform/urlLauncher/memory';
@@ -34,18 +35,30 @@ describe('DashboardScreen', () => {
     expect(names[9]).toBe('Privacy Policy');
   });
 
-  it('wants the first picture at once and lets the others load lazily', () => {
-    const { container } = renderDashboard();
+  it('wants the first two pictures at once, lets the others load lazily, and offers their lighter copies', () => {
+    const first = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621936008866.jpg';
+    const copies = { [first]: [{ key: 'small.webp', width: 800 }, { key: 'large.webp', width: 1080 }] };
+    const { container } = renderDashboard(
+      createTestApp({ platform: createFakePlatform({ assets: new MemoryAssets(new Map(), copies) }) }),
+    );
     const images = [...container.querySelectorAll('img')];
     expect(images).toHaveLength(10);
-    expect(images[0].getAttribute('src')).toBe('/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621936008866.jpg');
-    expect(images[0].getAttribute('loading')).toBe('eager');
-    expect(images[0].getAttribute('fetchpriority')).toBe('high');
-    for (const image of images.slice(1)) {
+    expect(images[0].getAttribute('src')).toBe(`/${first}`);
+    expect(images[0].getAttribute('srcset')).toBe('/small.webp 800w, /large.webp 1080w');
+    expect(images[1].hasAttribute('srcset')).toBe(false);
+    for (const image of images.slice(0, 2)) {
+      expect(image.getAttribute('loading')).toBe('eager');
+      expect(image.getAttribute('fetchpriority')).toBe('high');
+    }
+    for (const image of images.slice(2)) {
       expect(image.getAttribute('loading')).toBe('lazy');
       expect(image.getAttribute('fetchpriority')).not.toBe('high');
     }
-    for (const image of images) expect(image.getAttribute('decoding')).toBe('async');
+    // Every shipped tile spans both columns: its picture is drawn across the screen.
+    for (const image of images) {
+      expect(image.getAttribute('decoding')).toBe('async');
+      expect(image.getAttribute('sizes')).toBe('100vw');
+    }
   });
 
   it('keeps an empty second line under a tile without subtitle', () => {

@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import type { BuiltTile } from './buildTile';
 import { TileView } from './TileView';
 
+/** The tiles a phone shows before any scrolling: their pictures are fetched first. */
+const EAGER_TILES = 2;
+
 export interface TileGridProps {
   readonly tiles: readonly BuiltTile[];
   readonly columns: number;
@@ -34,7 +37,11 @@ export function TileGrid({ tiles, columns }: TileGridProps) {
               gridRow: `span ${tile.rowSpan}`,
             }}
           >
-            <TileView tile={tile} eager={index === 0} />
+            <TileView
+              tile={tile}
+              eager={index < EAGER_TILES}
+              pictureSizes={`${(100 * Math.min(tile.columnSpan, columns)) / columns}vw`}
+            />
           </Box>
         ))}
       </Box>

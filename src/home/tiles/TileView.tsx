@@ -17,15 +17,17 @@ const LINE_HEIGHT = 1.2;
 
 export interface TileViewProps {
   readonly tile: BuiltTile;
-  /** The first tile's picture is wanted at once; the others load as they come near the screen. */
+  /** The first tiles' pictures are wanted at once; the others load as they come near the screen. */
   readonly eager: boolean;
+  /** The width the picture is drawn at, as a `sizes` value, so the page picks the copy it needs. */
+  readonly pictureSizes: string;
 }
 
 const tileAccessibleName = (tile: Pick<BuiltTile, 'title' | 'subtitle'>): string =>
   tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title;
 
 /** One picture tile: a card with its outline drawn over the picture and the texts at the bottom. */
-export function TileView({ tile, eager }: TileViewProps) {
+export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
   const { config } = useTheme();
   const { assets } = usePlatform();
   const [left, top, right, bottom] = tile.margin;
@@ -52,6 +54,8 @@ export function TileView({ tile, eager }: TileViewProps) {
           borderRadius: 'inherit',
           border: borderWidth > 0 ? `${borderWidth}px solid ${cssColor(borderColor)}` : 'none',
           pointerEvents: 'none',
+          // Even an empty generated box makes the browser fetch its font: the title's is on its way already.
+          fontFamily: title.fontFamily,
         },
       }}
     >
@@ -79,6 +83,8 @@ export function TileView({ tile, eager }: TileViewProps) {
         <Box
           component="img"
           src={assets.url(tile.image)}
+          srcSet={assets.srcSet(tile.image)}
+          sizes={pictureSizes}
           alt=""
           // The cell's proportions, so the box is right before the picture has loaded.
           width={tile.columnSpan * 100}

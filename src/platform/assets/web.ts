@@ -1,12 +1,15 @@
-import type { Assets } from './types';
+import { PICTURE_VARIANTS } from './pictureVariants';
+import { srcSetOf, type Assets } from './types';
 
 const base = import.meta.env.BASE_URL;
+const url = (key: string) => base + key;
 
-/** Assets are served beside the app, each at its key. */
+/** Assets are served beside the app, each at its key; pictures have WebP copies beside them. */
 export const webAssets = {
-  url: (key) => base + key,
+  url,
+  srcSet: (key) => srcSetOf(PICTURE_VARIANTS[key] ?? [], url),
   readBytes: async (key) => {
-    const response = await fetch(base + key);
+    const response = await fetch(url(key));
     if (!response.ok) throw new Error(`Asset ${key} could not be read (HTTP ${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   },
