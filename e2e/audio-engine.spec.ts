@@ -198,44 +198,49 @@ test('keeps a copy of a network item that asks for it and plays it from that cop
 });
 
 test.describe('the artwork reader', () => {
-  test('reads the first picture in a worker, and null for files without one', async ({ page }) => {
+  test('reads the first picture of a file in a worker, null for files without one, and fails for a missing file', async ({ page }) => {
+    // The development server answers any unknown path with its page; a missing file is a 404 here.
+    await page.route('**/missing.mp3', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openBlankPage(page);
     const result = await page.evaluate(async (tracks) => {
       const path = '/src/platform/artwork/web.ts';
       const { webArtworkReader }: ArtworkModule = await import(/* @vite-ignore */ path);
-      const read = async (file: string, cut?: number) => {
-        const bytes = new Uint8Array(await (await fetch(`/${tracks}${file}`)).arrayBuffer());
-        const picture = await webArtworkReader.readFirstPicture(cut ? bytes.slice(0, cut) : bytes);
+      const read = async (file: string) => {
+        const picture = await webArtworkReader.readFirstPicture(`/${tracks}${file}`);
         return picture ? { length: picture.length, head: [...picture.subarray(0, 3)] } : null;
       };
+      const missing = await webArtworkReader.readFirstPicture(`/${tracks}missing.mp3`).then(
+        () => 'read',
+        (error: unknown) => String(error),
+      );
       return {
         two: await read('file_1621955387074.mp3'),
         none: await read('file_1621955386935.mp3'),
         noPicture: await read('file_1621955386795.mp3'),
-        cut: await read('file_1621955387074.mp3', 300),
+        missing,
       };
     }, TRACKS);
 
     expect(result.two?.head).toEqual([0xff, 0xd8, 0xff]);
     expect(result.two?.length).toBeGreaterThan(1000);
-    expect([result.none, result.noPicture, result.cut]).toEqual([null, null, null]);
+    expect([result.none, result.noPicture]).toEqual([null, null]);
+    expect(result.missing).toMatch(/missing\.mp3 could not be read \(HTTP 404\)/);
   });
 
-  test('the built worker answers on its own', async ({ page, baseURL }) => {
+  test('the built worker fetches the file itself and answers on its own', async ({ page, baseURL }) => {
     const worker = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets`).find((name) => /^artwork\.worker-.*\.js$/.test(name));
     expect(worker).toBeDefined();
     await page.goto(`${baseURL}/assets/error_page.html`);
     const answer = await page.evaluate(
-      async ({ url, tracks }) => {
-        const bytes = new Uint8Array(await (await fetch(`/${tracks}file_1621955387217.mp3`)).arrayBuffer());
+      async ({ url, track }) => {
         const started = new Worker(url, { type: 'module' });
         return new Promise<number | null>((resolve) => {
-          started.onmessage = (event: MessageEvent<{ id: number; picture: Uint8Array | null }>) =>
+          started.onmessage = (event: MessageEvent<{ id: number; picture?: Uint8Array | null }>) =>
             resolve(event.data.picture?.length ?? null);
-          started.postMessage({ id: 7, bytes }, [bytes.buffer]);
+          started.postMessage({ id: 7, url: new URL(track, location.href).href });
         });
       },
-      { url: `/assets/${worker}`, tracks: TRACKS },
+      { url: `/assets/${worker}`, track: `/${TRACKS}file_1621955387217.mp3` },
     );
     expect(answer).toBeGreaterThan(1000);
   });

@@ -16,19 +16,16 @@ const track = (path: string, title: string, sourceType = AudioSourceType.assets)
 });
 
 const TRACKS = [track('a.mp3', 'Alpha'), track('b.mp3', 'Bravo'), track('https://x.example/c.mp3', 'Charlie', AudioSourceType.network)];
-const FILES = new Map([
-  ['a.mp3', new Uint8Array([1])],
-  ['b.mp3', new Uint8Array([2])],
-]);
-const PICTURES = new Map([[1, new Uint8Array([0xa1])]]);
+/** Pictures by the URL of their track; MemoryAssets serves an asset at its key under the root. */
+const PICTURES = new Map([['/a.mp3', new Uint8Array([0xa1])]]);
 
 function renderPlayer(tracks: readonly Track[] = TRACKS, prepare: (engine: MemoryAudioEngine) => void = () => undefined) {
   const engine = new MemoryAudioEngine();
   prepare(engine);
   const platform = createFakePlatform({
     audio: engine,
-    assets: new MemoryAssets(FILES),
-    artwork: new MemoryArtworkReader((bytes) => PICTURES.get(bytes[0])?.slice() ?? null),
+    assets: new MemoryAssets(),
+    artwork: new MemoryArtworkReader((url) => PICTURES.get(url)?.slice() ?? null),
   });
   const config: AudioPlayerConfig = { ...audioPlayerConfig, playlist: { tracks } };
   const app = createTestApp({ platform });

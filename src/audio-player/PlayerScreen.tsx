@@ -29,10 +29,7 @@ const createSession = (config: AudioPlayerConfig, platform: Platform): PlayerSes
   new PlayerSession(config, {
     engine: platform.audio,
     source: new TrackSource(config.playlist, platform.random, platform.deviceInfo.os),
-    artwork: {
-      readBytes: (key) => platform.assets.readBytes(key),
-      readFirstPicture: (bytes) => platform.artwork.readFirstPicture(bytes),
-    },
+    artwork: { readFirstPicture: (key) => platform.artwork.readFirstPicture(platform.assets.url(key)) },
     logger: platform.logger,
   });
 

@@ -15,7 +15,7 @@ function sessionOf(engine: MemoryAudioEngine, items: readonly EngineItem[] = mak
     {
       engine,
       source: { load: () => Promise.resolve(items) },
-      artwork: { readBytes: () => Promise.resolve(new Uint8Array([1])), readFirstPicture: () => Promise.resolve(null), ...reading },
+      artwork: { readFirstPicture: () => Promise.resolve(null), ...reading },
       logger: new MemoryLogger(),
     },
   );
@@ -110,25 +110,25 @@ describe('PlayerSession', () => {
     const engine = new MemoryAudioEngine();
     const instance = engine.instance(ROUTE);
     await instance.open(makeItems(3), OPEN_OPTIONS);
-    const readBytes = vi.fn(() => Promise.resolve(new Uint8Array([1])));
-    const session = sessionOf(engine, makeItems(3), { readBytes });
+    const readFirstPicture = vi.fn(() => Promise.resolve(null));
+    const session = sessionOf(engine, makeItems(3), { readFirstPicture });
     session.start();
     await instance.next();
     await settle();
-    expect(readBytes.mock.calls).toEqual([['tracks/0.mp3'], ['tracks/1.mp3']]);
+    expect(readFirstPicture.mock.calls).toEqual([['tracks/0.mp3'], ['tracks/1.mp3']]);
   });
 
   it('after closing, leaves the instance alone and passes on nothing', async () => {
     const engine = new MemoryAudioEngine();
-    const readBytes = vi.fn(() => Promise.resolve(new Uint8Array([1])));
-    const session = sessionOf(engine, makeItems(3), { readBytes });
+    const readFirstPicture = vi.fn(() => Promise.resolve(null));
+    const session = sessionOf(engine, makeItems(3), { readFirstPicture });
     session.start();
     await settle();
-    readBytes.mockClear();
+    readFirstPicture.mockClear();
     session.close();
     const instance = engine.instance(ROUTE);
     await instance.next();
-    expect(readBytes).not.toHaveBeenCalled();
+    expect(readFirstPicture).not.toHaveBeenCalled();
     expect(instance.disposed).toBe(false);
   });
 });

@@ -27,7 +27,7 @@ const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ defau
 const loadAudioEngine = async () => (await import('./audio/web')).webAudioEngine;
 const webAudio = deferredEngine(loadAudioEngine);
 const lazyArtworkReader: ArtworkReader = {
-  readFirstPicture: async (bytes) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(bytes),
+  readFirstPicture: async (url) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(url),
 };
 const ringtoneService = async (): Promise<RingtoneService> => (await import('./ringtone/web')).webRingtoneService;
 const lazyRingtoneService: RingtoneService = {

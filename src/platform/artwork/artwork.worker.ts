@@ -1,13 +1,13 @@
 /// <reference lib="webworker" />
-import { readFirstId3v2Picture } from './firstPicture';
 import { transferable, type PictureRequest, type PictureResponse } from './protocol';
+import { readPictureAt } from './readPictureAt';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 self.addEventListener('message', (event: MessageEvent<PictureRequest>) => {
-  const { id, bytes } = event.data;
-  void readFirstId3v2Picture(bytes).then((picture) => {
-    const response: PictureResponse = { id, picture };
-    self.postMessage(response, transferable(picture));
+  const { id, url } = event.data;
+  void readPictureAt(url, (input) => fetch(input)).then((outcome) => {
+    const response: PictureResponse = { id, ...outcome };
+    self.postMessage(response, 'picture' in outcome ? transferable(outcome.picture) : []);
   });
 });
