@@ -19,6 +19,9 @@ test.describe('the first screen before the script has run', () => {
     }));
     expect(picture.source).toMatch(/\/file_1621936008866\.w(800|1080)\.webp$/);
     expect(picture.width).toBeGreaterThan(0);
+    const background = page.locator('[data-frame-background]');
+    await expect(background).toHaveJSProperty('complete', true);
+    expect(await background.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_1621935980657\.w(800|810)\.webp$/);
     await context.close();
   });
 

@@ -45,6 +45,17 @@ describe('ActivityFrame', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it('draws the configured background picture behind the screen, hidden from assistive technology', () => {
+    const { container } = renderFrame(audioPlayerConfig);
+    const background = container.querySelector('img[data-frame-background]');
+    expect(background?.getAttribute('src')).toBe(`/${audioPlayerConfig.backgroundImage ?? ''}`);
+    expect(background?.getAttribute('aria-hidden')).toBe('true');
+    expect(background?.getAttribute('alt')).toBe('');
+    container.remove();
+    const plain = renderFrame(customPageConfig);
+    expect(plain.container.querySelector('[data-frame-background]')).toBeNull();
+  });
+
   it('shows no back button on a screen with nothing below it', () => {
     renderFrame(customPageConfig, undefined, false);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

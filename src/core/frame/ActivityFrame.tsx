@@ -52,16 +52,38 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           position: 'absolute',
           inset: 0,
           bgcolor: cssColor(theme.config.colors.scaffoldBackgroundColor),
-          backgroundImage: config.backgroundImage ? `url("${assets.url(config.backgroundImage)}")` : 'none',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
           color: 'text.primary',
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          // The background picture sits below everything else in the frame, above its colour.
+          isolation: 'isolate',
         }}
       >
+        {config.backgroundImage && (
+          // A picture element rather than a CSS background, so the page can pick the lightest copy it needs.
+          <Box
+            component="img"
+            data-frame-background
+            src={assets.url(config.backgroundImage)}
+            srcSet={assets.srcSet(config.backgroundImage)}
+            sizes="100vw"
+            alt=""
+            aria-hidden
+            decoding="async"
+            draggable={false}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: -1,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              pointerEvents: 'none',
+            }}
+          />
+        )}
         <SnackbarHost>
           {showAppBar && (
             <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
