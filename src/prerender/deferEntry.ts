@@ -3,7 +3,10 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
 const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/;
 
-/** Where the page gives up waiting for a first paint (a page opened in the background) and starts the app. */
+/**
+ * Where the page gives up waiting for a first paint and starts the app: a page opened in the background, or a
+ * browser that does not report paints.
+ */
 const LATEST_START_MS = 2_000;
 
 /**
@@ -19,9 +22,9 @@ export function entryLoader(src: string): string {
     '        started = true;',
     `        import(${JSON.stringify(src)});`,
     '      };',
+    `      setTimeout(start, ${LATEST_START_MS});`,
     "      new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length > 0 && start())",
     "        .observe({ type: 'paint', buffered: true });",
-    `      setTimeout(start, ${LATEST_START_MS});`,
     '    </script>',
   ].join('\n');
 }
