@@ -1,7 +1,8 @@
 import Card from '@mui/material/Card';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
+const cardSx = { position: 'absolute', inset: '48px', bgcolor: 'transparent', backgroundImage: 'none', borderRadius: '4px' } as const;
 
 /**
  * The bytes as a blob part without a copy of our own when they sit in a plain ArrayBuffer (the worker hands them
@@ -10,13 +11,6 @@ const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 function blobPart(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   const { buffer, byteOffset, byteLength } = bytes;
   return buffer instanceof ArrayBuffer ? new Uint8Array(buffer, byteOffset, byteLength) : bytes.slice();
-}
-
-/** A blob URL for the bytes, revoked when the bytes change or the view goes away. */
-function useObjectUrl(bytes: Uint8Array): string {
-  const url = useMemo(() => URL.createObjectURL(new Blob([blobPart(bytes)])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return url;
 }
 
 export interface ArtworkPictureProps {
@@ -30,17 +24,11 @@ export interface ArtworkPictureProps {
  * decode as an image show nothing, so the placeholder stays alone.
  */
 export function ArtworkPicture({ bytes, lendUrl }: ArtworkPictureProps) {
-  const url = useObjectUrl(bytes);
-  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
-  const broken = brokenUrl === url;
-  useEffect(() => (broken ? undefined : lendUrl(url)), [url, lendUrl, broken]);
-  if (broken) return null;
+  const [brokenBytes, setBrokenBytes] = useState<Uint8Array | null>(null);
+  if (brokenBytes === bytes) return null;
   return (
-    <Card
-      elevation={1}
-      sx={{ position: 'absolute', inset: '48px', bgcolor: 'transparent', backgroundImage: 'none', borderRadius: '4px' }}
-    >
-      <FadingImage key={url} url={url} onBroken={() => setBrokenUrl(url)} />
+    <Card elevation={1} sx={cardSx}>
+      <FadingImage bytes={bytes} lendUrl={lendUrl} onBroken={() => setBrokenBytes(bytes)} />
     </Card>
   );
 }
@@ -55,21 +43,45 @@ function fadeInWhenDecoded(image: HTMLImageElement, fadeIn: () => void): void {
     .then(fadeIn, fadeIn);
 }
 
-function FadingImage({ url, onBroken }: { url: string; onBroken: () => void }) {
-  const [loaded, setLoaded] = useState(false);
+interface FadingImageProps extends ArtworkPictureProps {
+  readonly onBroken: () => void;
+}
+
+/**
+ * The picture under a blob URL of its own, revoked when the bytes change or the image goes away. The URL is
+ * made and handed to the image once the view is committed, not while rendering: a render that is dropped and
+ * started again (a transition overtaken by a more urgent update) would otherwise make URLs nobody revokes.
+ * New bytes start hidden and fade in like the first ones.
+ */
+function FadingImage({ bytes, lendUrl, onBroken }: FadingImageProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const [decoded, setDecoded] = useState<Uint8Array | null>(null);
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!element) return undefined;
+    const url = URL.createObjectURL(new Blob([blobPart(bytes)]));
+    element.src = url;
+    const giveBack = lendUrl(url);
+    return () => {
+      giveBack();
+      URL.revokeObjectURL(url);
+    };
+  }, [bytes, lendUrl]);
+  const shown = decoded === bytes;
   return (
     <img
-      src={url}
+      ref={image}
       alt="Track artwork"
-      onLoad={(event) => fadeInWhenDecoded(event.currentTarget, () => setLoaded(true))}
+      onLoad={(event) => fadeInWhenDecoded(event.currentTarget, () => setDecoded(bytes))}
       onError={onBroken}
       style={{
         display: 'block',
         width: '100%',
         height: '100%',
         objectFit: 'cover',
-        opacity: loaded ? 1 : 0,
-        transition: FADE,
+        opacity: shown ? 1 : 0,
+        // Only the fade in is animated; new bytes hide the picture at once, as a new image would.
+        transition: shown ? FADE : 'none',
       }}
     />
   );
