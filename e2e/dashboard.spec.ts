@@ -141,6 +141,24 @@ test.describe('the dashboard', () => {
     await expect(page.locator('.screen')).toHaveCount(1);
   });
 
+  test('a finger held on a tile draws the ripple over it, and lifting it opens the tile and lets the ripple go', async ({ page }) => {
+    await recordExternalOpens(page);
+    await openDashboard(page);
+    const card = topScreen(page).locator('[data-tile]', { has: page.getByRole('button', { name: /^Wind Chimes/ }) });
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the Wind Chimes tile has no box');
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await expect(card.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(async () => (await externalOpens(page)).map(([url]) => url))
+      .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
+    await expect(card.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
+  });
+
   test('looks right on a phone', async ({ page }) => {
     await openDashboard(page);
     await page.evaluate(() => document.fonts.ready);

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
 import { usePlatform } from '../../core/AppContext';
 import { cssColor } from '../../core/theme/color';
 import { textCss } from '../../core/theme/muiTheme';
 import type { BuiltTile } from './buildTile';
+import { TouchRipple, useRippleHandlers } from './readyRipple';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
 
 /** The same on every tile; not configured. */
@@ -34,6 +37,8 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const title = textCss(tileTitleStyle(tile.titleStyle, config));
   const subtitle = textCss(tileSubtitleStyle(tile.subtitleStyle, config));
+  const ripple = useRef<TouchRippleActions>(null);
+  const rippleHandlers = useRippleHandlers(ripple);
   return (
     <Box
       data-tile
@@ -62,6 +67,8 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
       <ButtonBase
         aria-label={tileAccessibleName(tile)}
         onClick={tile.onTap}
+        disableTouchRipple
+        {...rippleHandlers}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -117,6 +124,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
             {tile.subtitle}
           </Box>
         </Box>
+        <TouchRipple ref={ripple} />
       </ButtonBase>
     </Box>
   );
