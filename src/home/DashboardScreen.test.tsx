@@ -41,7 +41,7 @@ describe('DashboardScreen', () => {
     const { container } = renderDashboard(
       createTestApp({ platform: createFakePlatform({ assets: new MemoryAssets(new Map(), copies) }) }),
     );
-    const images = [...container.querySelectorAll('img')];
+    const images = [...container.querySelectorAll('[data-tile] img')];
     expect(images).toHaveLength(10);
     expect(images[0].getAttribute('src')).toBe(`/${first}`);
     expect(images[0].getAttribute('srcset')).toBe('/small.webp 800w, /large.webp 1080w');

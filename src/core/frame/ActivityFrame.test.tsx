@@ -45,12 +45,14 @@ describe('ActivityFrame', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
-  it('draws the configured background picture behind the screen, hidden from assistive technology', () => {
+  it('draws the configured background picture behind the screen, hidden from assistive technology, fetched last', () => {
     const { container } = renderFrame(audioPlayerConfig);
     const background = container.querySelector('img[data-frame-background]');
     expect(background?.getAttribute('src')).toBe(`/${audioPlayerConfig.backgroundImage ?? ''}`);
     expect(background?.getAttribute('aria-hidden')).toBe('true');
     expect(background?.getAttribute('alt')).toBe('');
+    // Decoration: the screen's own pictures are fetched first.
+    expect(background?.getAttribute('fetchpriority')).toBe('low');
     container.remove();
     const plain = renderFrame(customPageConfig);
     expect(plain.container.querySelector('[data-frame-background]')).toBeNull();

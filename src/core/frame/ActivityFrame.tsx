@@ -61,7 +61,8 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
         }}
       >
         {config.backgroundImage && (
-          // A picture element rather than a CSS background, so the page can pick the lightest copy it needs.
+          // A picture element rather than a CSS background, so the page can pick the lightest copy it needs; it
+          // comes after the screen's own pictures.
           <Box
             component="img"
             data-frame-background
@@ -71,6 +72,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
             alt=""
             aria-hidden
             decoding="async"
+            fetchPriority="low"
             draggable={false}
             sx={{
               position: 'absolute',
