@@ -7,12 +7,16 @@ export const PLAYER_TILE = 'Clatterbox, Listen Now';
 export const FIRST_TRACK_TITLE = 'Clatterbox 1';
 export const TRACK_COUNT = 13;
 
-/** Opens the dashboard and waits until its first tile picture has painted and the network is quiet. */
+/**
+ * Opens the dashboard and waits until its first tile picture has painted, the app has taken over from the drawn
+ * copy of the first screen (which answers no taps), and the network is quiet.
+ */
 export async function openDashboard(page, origin) {
   await page.addInitScript(firstTileProbe);
   await page.addInitScript(tapProbe);
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__bench.firstTilePaint !== null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[data-first-screen]') === null, null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
 }
 
