@@ -54,6 +54,8 @@ async function flingRun(browser, url, selector) {
     await page.addInitScript(firstTileProbe);
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstTilePaint !== null, null, { timeout: 60_000 });
+    // The app's own list, not the drawn copy of the first screen it replaces (the static page has none).
+    await page.waitForFunction(() => document.querySelector('[data-first-screen]') === null, null, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.evaluate(startFrameRecorder);
