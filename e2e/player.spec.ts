@@ -81,6 +81,34 @@ test.describe('the audio player', () => {
     await expect(title(player)).toHaveText('Clatterbox 2');
   });
 
+  for (const { button, shows, thenShows } of [
+    { button: 'Next', shows: 'Clatterbox 2', thenShows: 'Clatterbox 3' },
+    // The playlist loops, so previous on the first track goes to the last one.
+    { button: 'Previous', shows: 'Clatterbox 15', thenShows: 'Clatterbox 14' },
+  ]) {
+    test(`${button} answers a press by shrinking a little, without a ripple, and changes the track`, async ({ page }) => {
+      const player = await openPlayer(page);
+      await expect(title(player)).toHaveText('Clatterbox 1');
+      const control = player.getByRole('button', { name: button, exact: true });
+      const transform = () => control.evaluate((element) => getComputedStyle(element).transform);
+      const ripples = control.locator('.MuiTouchRipple-ripple');
+
+      // Held down with the mouse: a test's touch is lifted at once, before a press could be seen.
+      await control.hover();
+      await page.mouse.down();
+      await expect.poll(transform).toBe('matrix(0.92, 0, 0, 0.92, 0, 0)');
+      expect(await ripples.count()).toBe(0);
+      await page.mouse.up();
+      await expect(title(player)).toHaveText(shows);
+      await expect.poll(transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+
+      // A ripple would be on its way out right after the tap.
+      await control.tap();
+      expect(await ripples.count()).toBe(0);
+      await expect(title(player)).toHaveText(thenShows);
+    });
+  }
+
   test('a track that cannot be loaded shows the error notice, and is skipped a moment later', async ({ page }) => {
     await page.route('**/file_1621955387154.mp3', (route) => route.abort('failed'));
     const player = await openPlayer(page);
