@@ -219,14 +219,17 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
   }
 
   private async resume(): Promise<void> {
-    this.wantPlaying();
     const element = this.element;
+    // A ready element is asked to play first, so the start does not wait for the followers of the play state
+    // (the screen, the system's media controls).
+    const started = element && this.currentStore.value && !this.loading ? element.play() : null;
+    this.wantPlaying();
     if (!this.currentStore.value || !element) {
       await this.load(this.index);
       return;
     }
-    if (this.loading) return; // the load in progress starts playing when it is ready
-    await this.startPlaying(element);
+    if (!started) return; // the load in progress starts playing when it is ready
+    await this.startPlaying(element, started);
   }
 
   private stop(): void {
@@ -279,9 +282,9 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     return waitForMetadata(element, signal);
   }
 
-  private async startPlaying(element: MediaElement): Promise<void> {
+  private async startPlaying(element: MediaElement, started: Promise<void> = element.play()): Promise<void> {
     try {
-      await element.play();
+      await started;
       // A newer load may have taken the element over meanwhile; it reports the play state itself.
       if (!this.loading) this.setPlaying(!element.paused);
     } catch (error) {
