@@ -39,7 +39,7 @@ describe('DashboardScreen', () => {
     const first = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621936008866.jpg';
     const copies = { [first]: [{ key: 'small.webp', width: 800 }, { key: 'large.webp', width: 1080 }] };
     const { container } = renderDashboard(
-      createTestApp({ platform: createFakePlatform({ assets: new MemoryAssets(new Map(), copies) }) }),
+      createTestApp({ platform: createFakePlatform({ assets: new MemoryAssets(copies) }) }),
     );
     const images = [...container.querySelectorAll('[data-tile] img')];
     expect(images).toHaveLength(10);

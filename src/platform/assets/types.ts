@@ -7,7 +7,6 @@ export interface Assets {
    * draws the picture at; undefined when there are none (the picture is then loaded from `url(key)`).
    */
   srcSet(key: string): string | undefined;
-  readBytes(key: string): Promise<Uint8Array>;
 }
 
 /** A copy of a packaged picture, `width` pixels wide. */

@@ -8,9 +8,4 @@ const url = (key: string) => base + key;
 export const webAssets = {
   url,
   srcSet: (key) => srcSetOf(PICTURE_VARIANTS[key] ?? [], url),
-  readBytes: async (key) => {
-    const response = await fetch(url(key));
-    if (!response.ok) throw new Error(`Asset ${key} could not be read (HTTP ${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
 } satisfies Assets;
