@@ -2,7 +2,7 @@
  * JavaScript heap growth over 200 track changes while playing: used heap after garbage collection before and
  * after. Memory does not depend on CPU speed, so this figure runs without the CPU slowdown.
  */
-import { nextTrack, openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
+import { nextButtonCentre, nextTrack, openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { median, repeat } from '../lib/stats.mjs';
 
@@ -24,8 +24,9 @@ export async function measureHeap({ browser, origin, runs }) {
       await playerReady(page);
       await page.getByRole('button', { name: 'Play', exact: true }).tap();
       await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      const next = await nextButtonCentre(page);
       const before = await heapAfterGarbageCollection(cdp);
-      for (let change = 0; change < CHANGES; change += 1) await nextTrack(page);
+      for (let change = 0; change < CHANGES; change += 1) await nextTrack(page, next);
       const after = await heapAfterGarbageCollection(cdp);
       return { before, after, growth: after - before };
     } finally {

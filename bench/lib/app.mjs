@@ -36,11 +36,20 @@ export async function playerReady(page) {
   await page.waitForTimeout(500);
 }
 
-/** Taps Next and waits until another track's title shows. */
-export async function nextTrack(page) {
-  const title = page.getByTestId('track-title');
-  const before = await title.textContent();
-  await page.getByRole('button', { name: 'Next', exact: true }).tap();
+/**
+ * The centre of the player's Next button. Found once: Playwright's element lookups run on the page's main thread,
+ * where they would count as the page's own work.
+ */
+export async function nextButtonCentre(page) {
+  const box = await page.getByRole('button', { name: 'Next', exact: true }).boundingBox();
+  if (!box) throw new Error('the player shows no Next button');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps Next at `centre` and waits until another track's title shows. */
+export async function nextTrack(page, centre) {
+  const before = await page.evaluate(() => document.querySelector('[data-testid="track-title"]')?.textContent ?? null);
+  await page.touchscreen.tap(centre.x, centre.y);
   await page.waitForFunction(
     (previous) => {
       const text = document.querySelector('[data-testid="track-title"]')?.textContent;
