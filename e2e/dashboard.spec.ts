@@ -89,6 +89,22 @@ test.describe('the dashboard', () => {
     await expect.poll(() => header.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   });
 
+  test('after the list has gone far down, the bar is right again on the way back up', async ({ page }) => {
+    await openDashboard(page);
+    const header = topScreen(page).locator('header');
+    const far = await list(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+    for (const [scrolled, opacity, elevated] of [
+      [far, 0, 'true'],
+      [42, 0.5, 'true'],
+      [far, 0, 'true'],
+      [0, 1, 'false'],
+    ] as const) {
+      await scrollListTo(page, scrolled);
+      await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(opacity, 3);
+      await expect(header).toHaveAttribute('data-elevated', elevated);
+    }
+  });
+
   test('a touch fling scrolls the list and the bar with it', async ({ page }) => {
     await openDashboard(page);
     const header = topScreen(page).locator('header');

@@ -7,7 +7,8 @@ import { AppBarRow } from '../../core/frame/AppBarRow';
 import { useOpenDrawer } from '../../core/frame/openDrawer';
 import { cssColor } from '../../core/theme/color';
 import { appBarColor } from '../../core/theme/derive';
-import { dashboardAppBarElevation, toolbarOpacity } from './appBarScroll';
+import { dashboardAppBarElevation } from './appBarScroll';
+import { followScroll } from './followScroll';
 
 export interface DashboardAppBarProps {
   readonly config: DashboardConfig;
@@ -17,8 +18,7 @@ export interface DashboardAppBarProps {
 
 /**
  * The dashboard's own app bar: the first thing in the list, so it scrolls away with it (neither pinned nor
- * floating). The scroll effects are written straight to the DOM from a passive listener, so scrolling
- * never re-renders the screen.
+ * floating). It fades and gains its shadow as the list scrolls (`followScroll`), without re-rendering.
  */
 export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
   const theme = useTheme();
@@ -33,24 +33,7 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
     const bar = header.current;
     const row = toolbar.current;
     if (!list || !bar || !row) return;
-    let opacity = Number.NaN;
-    let elevated: boolean | null = null;
-    const apply = () => {
-      const scrolled = list.scrollTop;
-      const nextOpacity = toolbarOpacity(scrolled, appBarHeight);
-      if (nextOpacity !== opacity) {
-        opacity = nextOpacity;
-        row.style.opacity = String(opacity);
-      }
-      const nextElevated = dashboardAppBarElevation(scrolled, color) > 0;
-      if (nextElevated !== elevated) {
-        elevated = nextElevated;
-        bar.dataset.elevated = String(elevated);
-      }
-    };
-    apply();
-    list.addEventListener('scroll', apply, { passive: true });
-    return () => list.removeEventListener('scroll', apply);
+    return followScroll({ list, bar, row, appBarHeight, color });
   }, [scroller, appBarHeight, color]);
 
   return (
