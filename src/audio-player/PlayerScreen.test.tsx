@@ -131,8 +131,10 @@ describe('PlayerScreen', () => {
   it('plays a tapped row, and tells the user when that fails', async () => {
     const { instance } = renderPlayer();
     await screen.findByRole('heading', { name: 'Alpha' });
+    // The list is built when first opened, not while the player opens.
+    expect(screen.queryByRole('listbox', { hidden: true })).toBeNull();
     fireEvent.click(button('Track list'));
-    const rows = screen.getAllByRole('option');
+    const rows = await screen.findAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual(['Alpha - Velmora', 'Bravo - Velmora', 'Charlie - Velmora']);
     expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
 

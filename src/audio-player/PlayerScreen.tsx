@@ -74,12 +74,31 @@ interface CurrentTrackListProps {
   readonly onPlay: (index: number) => void;
 }
 
+/**
+ * The status the panel is drawn with, or null while it has never been opened: a hidden list of every track is
+ * not built while the player opens. It is first drawn closed and takes the real status a frame later, so its
+ * reveal runs from the start.
+ */
+function useDrawnStatus(status: PanelStatus): PanelStatus | null {
+  const [built, setBuilt] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  if (status !== 'closed' && !built) setBuilt(true);
+  useEffect(() => {
+    if (!built || revealed) return;
+    const frame = requestAnimationFrame(() => setRevealed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built, revealed]);
+  if (!built) return null;
+  return revealed ? status : 'closed';
+}
+
 /** The track list over the artwork, following only the current index and the list of items. */
 function CurrentTrackList({ instance, status, onPlay }: CurrentTrackListProps) {
   const index = useSelected(instance.current, indexOf);
   const items = useSelected(instance.current, itemsOf);
-  if (index === null || items === null) return null;
-  return <TrackListPanel index={index} items={items} status={status} onPlay={onPlay} />;
+  const drawnStatus = useDrawnStatus(status);
+  if (index === null || items === null || drawnStatus === null) return null;
+  return <TrackListPanel index={index} items={items} status={drawnStatus} onPlay={onPlay} />;
 }
 
 const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
