@@ -29,10 +29,18 @@ export async function openPlayer(page) {
   return frame - tap;
 }
 
-/** Waits until the player is ready to play: the play button is there and the track's duration is known. */
+/**
+ * Waits until the player has settled: the play button is there, the network is quiet (the track's duration is
+ * known) and no animation is running any more (the artwork's fade-in), as on the bare baseline page.
+ */
 export async function playerReady(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    null,
+    { timeout: 30_000 },
+  );
   await page.waitForTimeout(500);
 }
 
