@@ -84,9 +84,12 @@ test.describe('the dashboard', () => {
       await scrollListTo(page, scrolled);
       await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(opacity, 3);
     }
+    const shadow = header.locator('[data-bar-shadow]');
+    await expect(shadow).toHaveCSS('opacity', '0');
     await scrollListTo(page, 20);
     await expect(header).toHaveAttribute('data-elevated', 'true');
-    await expect.poll(() => header.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
+    await expect(shadow).toHaveCSS('opacity', '1');
+    expect(await shadow.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   });
 
   test('after the list has gone far down, the bar is right again on the way back up', async ({ page }) => {

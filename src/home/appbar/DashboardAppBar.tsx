@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { DashboardConfig } from '../../config/types';
@@ -52,10 +53,23 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
         justifyContent: 'flex-end',
         bgcolor: cssColor(color),
         backgroundImage: 'none',
-        transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
-        '&[data-elevated="true"]': { boxShadow: theme.shadows[dashboardAppBarElevation(1, color)] },
+        '&[data-elevated="true"] > [data-bar-shadow]': { opacity: 1 },
       }}
     >
+      {/* The shadow fades in and out as a layer of its own: a changing box-shadow would be painted again in
+          every frame of a fling. */}
+      <Box
+        aria-hidden
+        data-bar-shadow
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          boxShadow: theme.shadows[dashboardAppBarElevation(1, color)],
+          opacity: 0,
+          transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.shortest }),
+        }}
+      />
       <AppBarRow
         ref={toolbar}
         navigationStyle={config.navigationStyle}
