@@ -24,16 +24,24 @@ export function droppedFrames(times) {
 /**
  * A finger swipe of 480 px upwards in about 200 ms (60 touch moves a second), then released: the list flings on.
  * (The protocol's synthesized touch scroll gesture does not scroll in headless chromium; raw touch events do.)
+ * Each event carries its own time stamp, 16 ms apart: the protocol waits for the page to take every event, and a
+ * page with touch listeners takes them later, which would otherwise make the same swipe slower on that page.
  */
 async function fling(page, cdp) {
   const x = 206;
   const startY = 750;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  const startedAt = Date.now() / 1000;
+  const at = (step) => startedAt + step * (FRAME_MS / 1000);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }], timestamp: at(0) });
   for (let move = 1; move <= 12; move += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY - move * 40 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: startY - move * 40 }],
+      timestamp: at(move),
+    });
     await page.waitForTimeout(16);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(13) });
 }
 
 async function scrollSettled(page, selector) {
