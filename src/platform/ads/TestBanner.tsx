@@ -47,7 +47,8 @@ export function TestBanner({ adUnitId, listener }: BannerViewProps) {
         background: '#f1f3f4',
         border: '1px solid #dadce0',
         color: '#3c4043',
-        fontFamily: 'Roboto, Arial, sans-serif',
+        // The system's own font: a creative fetches none of the app's (each new face would lay the page out again).
+        fontFamily: 'system-ui, Arial, sans-serif',
       }}
     >
       <span
