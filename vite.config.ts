@@ -33,7 +33,14 @@ export default defineConfig(({ mode }) => {
     ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // React in a file of its own: the page evaluates it, the rest of the start-up code and the app one task each.
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
+      },
+    },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     server: { port: 5173, host: 'localhost' },
     test: {

@@ -37,6 +37,11 @@ test.describe('the first screen before the script has run', () => {
     await openTile(page, TILES.player, ROUTES.player);
     await expect(page.locator('[data-first-screen]')).toHaveCount(0);
     await expect(page.locator(`.screen[data-route="${ROUTES.dashboard}"]`)).toHaveCount(1);
+    // The page's style sheets stand inline; their links stay disabled, and no lazily loaded part links them again.
+    const links = await page.locator('link[rel="stylesheet"]').evaluateAll((found) => found.map((link) => (link as HTMLLinkElement).disabled));
+    expect(links.length).toBeGreaterThan(0);
+    expect(links.every(Boolean)).toBe(true);
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.css')))).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

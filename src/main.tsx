@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { start } from './core/start';
 import { preloadPlayerAfterFirstPaint, screenComponents } from './core/screenComponents';
 import './core/global.css';
-import './core/theme/fonts';
+import './core/theme/fontFaces';
 import { createWebPlatform } from './platform/web';
 import './pwa/register';
 

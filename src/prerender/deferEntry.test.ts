@@ -5,28 +5,31 @@ import { deferEntry } from './deferEntry';
 const BUILT = [
   '<head>',
   '<script type="module" crossorigin src="/assets/index-abc.js"></script>',
+  '<link rel="modulepreload" crossorigin href="/assets/react-1.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/mui-2.js">',
   '<link rel="stylesheet" crossorigin href="/assets/index-def.css">',
+  '<link rel="stylesheet" crossorigin href="/assets/fonts-ghi.css">',
   '</head>',
 ].join('\n');
 
 describe('deferEntry', () => {
-  it('fetches the entry script after the first paint and puts the entry styles inline', () => {
+  it('fetches the start-up modules after the first paint, entry last, and puts every style sheet inline', () => {
     const read: string[] = [];
     const out = deferEntry(BUILT, (fileName) => {
       read.push(fileName);
-      return 'body{margin:0}';
+      return `/* ${fileName} */`;
     });
-    expect(read).toEqual(['assets/index-def.css']);
-    expect(out).not.toContain('src="/assets/index-abc.js"');
-    expect(out).not.toContain('rel="stylesheet"');
-    expect(out).toContain('<style>body{margin:0}</style>');
-    expect(out).toContain('import("/assets/index-abc.js")');
+    expect(read).toEqual(['assets/index-def.css', 'assets/fonts-ghi.css']);
+    expect(out).not.toMatch(/<link rel="modulepreload"|src="\/assets\/index-abc.js"/);
+    expect(out).toContain('<style>/* assets/index-def.css */</style><link rel="stylesheet" crossorigin href="/assets/index-def.css" disabled>');
+    expect(out).toContain('<style>/* assets/fonts-ghi.css */</style><link rel="stylesheet" crossorigin href="/assets/fonts-ghi.css" disabled>');
+    expect(out).toContain('const modules = ["/assets/react-1.js","/assets/mui-2.js","/assets/index-abc.js"];');
     expect(out).toContain("getEntriesByName('first-contentful-paint')");
   });
 
-  it('leaves a page without entry styles as it is apart from the script, and refuses one without an entry script', () => {
+  it('takes a page without imports or style sheets, and refuses one without an entry script', () => {
     const scriptOnly = '<script type="module" crossorigin src="/assets/index-abc.js"></script>';
-    expect(deferEntry(scriptOnly, () => '')).toContain('import("/assets/index-abc.js")');
+    expect(deferEntry(scriptOnly, () => '')).toContain('const modules = ["/assets/index-abc.js"];');
     expect(() => deferEntry('<head></head>', () => '')).toThrow(/no entry module script/);
   });
 });

@@ -1,7 +1,8 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
-const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g;
+const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g;
 
 /**
  * Where the page gives up waiting for a first paint and starts the app: a page opened in the background, or a
@@ -10,17 +11,26 @@ const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/
 const LATEST_START_MS = 2_000;
 
 /**
- * The script that fetches the app once the first screen has been painted. The drawn first screen needs no
- * script, so fetching the app's code alongside it would only hold back its pictures.
+ * The script that fetches the app once the first screen has been painted: the drawn first screen needs no script,
+ * so fetching the app's code alongside it would only hold back its pictures. All the start-up modules are fetched
+ * at once, then evaluated one per task (with what each needs), so that no single task holds the page for long.
  */
-export function entryLoader(src: string): string {
+export function entryLoader(src: string, imports: readonly string[]): string {
   return [
     '<script type="module">',
     '      let started = false;',
-    '      const start = () => {',
+    '      const start = async () => {',
     '        if (started) return;',
     '        started = true;',
-    `        import(${JSON.stringify(src)});`,
+    `        const modules = ${JSON.stringify([...imports, src])};`,
+    '        for (const href of modules) {',
+    "          const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' });",
+    '          document.head.append(link);',
+    '        }',
+    '        for (const href of modules) {',
+    '          await import(href);',
+    '          await new Promise((resolve) => setTimeout(resolve));',
+    '        }',
     '      };',
     `      setTimeout(start, ${LATEST_START_MS});`,
     "      new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length > 0 && start())",
@@ -30,17 +40,25 @@ export function entryLoader(src: string): string {
 }
 
 /**
- * Rewrites the built page so that nothing stands between its markup and the first paint: the entry style sheet
- * goes inline, and the entry script is fetched after the first paint instead of with the page.
+ * Rewrites the built page so that nothing stands between its markup and the first paint: its style sheets go
+ * inline, and the entry script and the modules it imports are fetched after the first paint instead of with the
+ * page.
  */
 export function deferEntry(page: string, styleSheet: (fileName: string) => string): string {
   const script = ENTRY_SCRIPT.exec(page);
   if (!script?.[1]) throw new Error('the built page has no entry module script to defer');
-  let out = page.replace(script[0], entryLoader(script[1]));
-  const styles = ENTRY_STYLES.exec(out);
-  if (styles?.[1]) out = out.replace(styles[0], `<style>${styleSheet(styles[1])}</style>`);
-  return out;
+  const imports = [...page.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
+  return page
+    .replace(MODULE_PRELOAD, '')
+    .replace(script[0], entryLoader(script[1], imports))
+    .replace(STYLE_SHEET, (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`);
 }
+
+/**
+ * The style sheet's link, kept but disabled (never fetched, never applied): a lazily loaded part that names the
+ * sheet as one of its dependencies finds it in the page and does not link it again.
+ */
+const disabled = (link: string): string => link.replace(/>$/, ' disabled>');
 
 function bundledText(context: IndexHtmlTransformContext, fileName: string): string {
   const asset = context.bundle?.[fileName];
