@@ -14,6 +14,7 @@ const LATEST_START_MS = 2_000;
  * The script that fetches the app once the first screen has been painted: the drawn first screen needs no script,
  * so fetching the app's code alongside it would only hold back its pictures. All the start-up modules are fetched
  * at once, then evaluated one per task (with what each needs), so that no single task holds the page for long.
+ * It waits for the paint as `afterFirstPaint` does, written out here because it runs before any module has loaded.
  */
 export function entryLoader(src: string, imports: readonly string[]): string {
   return [
