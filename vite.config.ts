@@ -38,7 +38,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // React in a file of its own: the page evaluates it, the rest of the start-up code and the app one task each.
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
+        output: {
+          codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        },
       },
     },
     preview: { port: 4173, strictPort: true, host: 'localhost' },

@@ -46,13 +46,16 @@ const chosen = Object.keys(FIGURES).filter(
   (id) => (!options.only || options.only.split(',').includes(id)) && !(id === 'lighthouse' && options['no-lighthouse']),
 );
 const unknown = (options.only?.split(',') ?? []).filter((id) => !(id in FIGURES));
-if (unknown.length > 0) throw new Error(`unknown figure(s): ${unknown.join(', ')}; known: ${Object.keys(FIGURES).join(', ')}`);
+if (unknown.length > 0)
+  throw new Error(`unknown figure(s): ${unknown.join(', ')}; known: ${Object.keys(FIGURES).join(', ')}`);
 const runsOf = Object.fromEntries(chosen.map((id) => [id, options.runs ? Number(options.runs) : FIGURES[id].runs]));
 
 // Other work on the machine slows the app and its baselines alike; the ratios stand up to it better than the times.
 const loadAtStart = loadavg()[0];
 if (loadAtStart > cpus().length / 2) {
-  console.log(`note: the machine is busy (load ${loadAtStart.toFixed(1)} on ${cpus().length} cores); times will be noisy`);
+  console.log(
+    `note: the machine is busy (load ${loadAtStart.toFixed(1)} on ${cpus().length} cores); times will be noisy`,
+  );
 }
 
 if (!options['no-build'] || !existsSync(BUILD_DIR)) buildApp(BUILD_DIR);
@@ -65,11 +68,16 @@ try {
     const started = Date.now();
     process.stdout.write(`measuring ${id} (${runsOf[id]} runs)... `);
     try {
-      results[id] = await FIGURES[id].measure({ browser, origin: server.origin, runs: runsOf[id], buildDir: BUILD_DIR });
+      results[id] = await FIGURES[id].measure({
+        browser,
+        origin: server.origin,
+        runs: runsOf[id],
+        buildDir: BUILD_DIR,
+      });
       console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
     } catch (error) {
-      console.log(`failed: ${error.message.split("\n")[0]}`);
-      results[`${id}Error`] = error.message.split("\n")[0];
+      console.log(`failed: ${error.message.split('\n')[0]}`);
+      results[`${id}Error`] = error.message.split('\n')[0];
     }
   }
 } finally {
@@ -84,7 +92,10 @@ for (const [key, message] of failures) console.log(`${key.replace(/Error$/, '')}
 
 mkdirSync(RESULTS_DIR, { recursive: true });
 const file = `${RESULTS_DIR}/${new Date().toISOString().replaceAll(':', '-')}.json`;
-const chromiumVersion = execFileSync(CHROMIUM, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+const chromiumVersion = execFileSync(CHROMIUM, ['--version'], {
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'ignore'],
+}).trim();
 const machine = {
   cpu: cpus()[0]?.model,
   cores: cpus().length,
@@ -92,6 +103,15 @@ const machine = {
   node: process.version,
   chromium: chromiumVersion,
 };
-writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), machine, cpuSlowdown: CPU_SLOWDOWN, runs: runsOf, rows, results }, null, 2));
-console.log(`machine load (1 min): ${loadAtStart.toFixed(1)} at start, ${machine.load.atEnd.toFixed(1)} at end, ${cpus().length} cores`);
+writeFileSync(
+  file,
+  JSON.stringify(
+    { date: new Date().toISOString(), machine, cpuSlowdown: CPU_SLOWDOWN, runs: runsOf, rows, results },
+    null,
+    2,
+  ),
+);
+console.log(
+  `machine load (1 min): ${loadAtStart.toFixed(1)} at start, ${machine.load.atEnd.toFixed(1)} at end, ${cpus().length} cores`,
+);
 console.log(`raw numbers: ${file}`);

@@ -40,7 +40,9 @@ test.describe('the About screen', () => {
     await expect(about.getByRole('heading', { name: '"Clatterbox"', exact: true })).toBeVisible();
   });
 
-  test('on a tall screen the spare height goes one fifth above the button, four fifths below the text', async ({ page }) => {
+  test('on a tall screen the spare height goes one fifth above the button, four fifths below the text', async ({
+    page,
+  }) => {
     const about = await openAbout(page);
     const scroll = about.locator('[data-about-scroll]');
     const body = await box(scroll);
@@ -80,10 +82,12 @@ test.describe('the About screen', () => {
 
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeInViewport();
-    await expect.poll(async () => {
-      const atEnd = await box(thumb);
-      return Math.abs(Math.round(atEnd.y + atEnd.height - (body.y + body.height)));
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        const atEnd = await box(thumb);
+        return Math.abs(Math.round(atEnd.y + atEnd.height - (body.y + body.height)));
+      })
+      .toBe(0);
   });
 
   test('when everything fits, no thumb is drawn', async ({ page }) => {

@@ -55,7 +55,9 @@ test.describe('interstitial ads', () => {
     await expect(page.locator(PLAYER)).toBeVisible();
   });
 
-  test('system back closes the ad like its Close button, and back after that returns to the dashboard', async ({ page }) => {
+  test('system back closes the ad like its Close button, and back after that returns to the dashboard', async ({
+    page,
+  }) => {
     await openWithAdReady(page);
     await tile(page, 'Clatterbox, Listen Now').click();
     await expect(interstitial(page)).toBeVisible();
@@ -69,11 +71,15 @@ test.describe('interstitial ads', () => {
     await expect(topScreen(page).getByRole('button', { name: 'Clatterbox, Listen Now' })).toBeVisible();
   });
 
-  test('two tiles tapped at once: the ad holds the first, the second opens at once and stays once the ad is closed', async ({ page }) => {
+  test('two tiles tapped at once: the ad holds the first, the second opens at once and stays once the ad is closed', async ({
+    page,
+  }) => {
     await openWithAdReady(page);
     await topScreen(page).evaluate((screen) => {
       const tileNamed = (name: string) =>
-        [...screen.querySelectorAll('button')].find((button) => button.getAttribute('aria-label') === name || button.textContent === name);
+        [...screen.querySelectorAll('button')].find(
+          (button) => button.getAttribute('aria-label') === name || button.textContent === name,
+        );
       tileNamed('Clatterbox, Listen Now')?.click();
       tileNamed('Privacy Policy')?.click();
     });
@@ -120,7 +126,9 @@ test.describe('interstitial ads', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
-  test('an ad whose creative could not be fetched is fetched again by the next trip and shows on the one after', async ({ page }) => {
+  test('an ad whose creative could not be fetched is fetched again by the next trip and shows on the one after', async ({
+    page,
+  }) => {
     let creativeRequests = 0;
     await page.route('**/assets/TestInterstitial-*.js', (route) => {
       creativeRequests += 1;
@@ -128,7 +136,9 @@ test.describe('interstitial ads', () => {
     });
     const server = await fakeStatsServer(page);
     await page.goto('/');
-    await expect.poll(() => server.consoleLines.filter((line) => line.startsWith('Admob Interstitial Ad: failedToLoad')).length).toBe(1);
+    await expect
+      .poll(() => server.consoleLines.filter((line) => line.startsWith('Admob Interstitial Ad: failedToLoad')).length)
+      .toBe(1);
 
     await tile(page, 'Clatterbox, Listen Now').click();
     await expect(page.locator(PLAYER)).toBeVisible();
@@ -145,7 +155,9 @@ test.describe('interstitial ads', () => {
     await page.addInitScript(() => localStorage.setItem('clatterbox.ads.fail', '1'));
     const server = await fakeStatsServer(page);
     await page.goto('/');
-    await expect.poll(() => server.consoleLines).toContain('Admob Interstitial Ad: failedToLoad -->  {"code":3,"message":"No fill"}');
+    await expect
+      .poll(() => server.consoleLines)
+      .toContain('Admob Interstitial Ad: failedToLoad -->  {"code":3,"message":"No fill"}');
     await tile(page, 'Clatterbox, Listen Now').click();
     await expect(page.locator(PLAYER)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);

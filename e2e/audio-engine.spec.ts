@@ -53,7 +53,9 @@ const startPlayer = async (page: Page) => {
 };
 
 test.describe('the web audio engine', () => {
-  test('opens a playlist prepared but silent, plays it, moves on at the end of each item and loops', async ({ page }) => {
+  test('opens a playlist prepared but silent, plays it, moves on at the end of each item and loops', async ({
+    page,
+  }) => {
     const setup = await startPlayer(page);
     expect(await setup.evaluate(({ before }) => before)).toEqual({ state: 'stopped', current: null, speed: 1 });
 
@@ -104,7 +106,11 @@ test.describe('the web audio engine', () => {
         (error: unknown) => ({ error: String(error), current: player.current.value, playing: player.playing.value }),
       ),
     );
-    expect(failed).toEqual({ error: expect.stringContaining('Could not load "Clatterbox 4"'), current: null, playing: false });
+    expect(failed).toEqual({
+      error: expect.stringContaining('Could not load "Clatterbox 4"'),
+      current: null,
+      playing: false,
+    });
 
     const wrapped = await setup.evaluate(async ({ player }) => {
       await player.next();
@@ -150,7 +156,12 @@ test.describe('the web audio engine', () => {
         session: navigator.mediaSession.metadata,
       };
     });
-    expect(disposed).toEqual({ state: 'stopped', live: 0, refused: expect.stringContaining('disposed'), session: null });
+    expect(disposed).toEqual({
+      state: 'stopped',
+      live: 0,
+      refused: expect.stringContaining('disposed'),
+      session: null,
+    });
   });
 });
 
@@ -198,7 +209,9 @@ test('keeps a copy of a network item that asks for it and plays it from that cop
 });
 
 test.describe('the artwork reader', () => {
-  test('reads the first picture of a file in a worker, null for files without one, and fails for a missing file', async ({ page }) => {
+  test('reads the first picture of a file in a worker, null for files without one, and fails for a missing file', async ({
+    page,
+  }) => {
     // The development server answers any unknown path with its page; a missing file is a 404 here.
     await page.route('**/missing.mp3', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openBlankPage(page);
@@ -228,7 +241,9 @@ test.describe('the artwork reader', () => {
   });
 
   test('the built worker fetches the file itself and answers on its own', async ({ page, baseURL }) => {
-    const worker = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets`).find((name) => /^artwork\.worker-.*\.js$/.test(name));
+    const worker = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets`).find((name) =>
+      /^artwork\.worker-.*\.js$/.test(name),
+    );
     expect(worker).toBeDefined();
     await page.goto(`${baseURL}/assets/error_page.html`);
     const answer = await page.evaluate(

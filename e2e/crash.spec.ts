@@ -14,7 +14,12 @@ interface SentEvent {
   readonly release?: string;
   readonly user?: { readonly id?: string };
   readonly tags?: Readonly<Record<string, string>>;
-  readonly exception?: { readonly values?: readonly { readonly value?: string; readonly stacktrace?: { readonly frames?: readonly unknown[] } }[] };
+  readonly exception?: {
+    readonly values?: readonly {
+      readonly value?: string;
+      readonly stacktrace?: { readonly frames?: readonly unknown[] };
+    }[];
+  };
   readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Readonly<Record<string, unknown>> }[];
 }
 
@@ -73,7 +78,8 @@ async function buildWithDsn(dsn: string, outDir: string): Promise<void> {
       encoding: 'utf8',
     });
     if (build.status === 0) return;
-    if (!/another Vite build process/.test(build.stderr)) throw new Error(`The build with a local DSN failed:\n${build.stderr}`);
+    if (!/another Vite build process/.test(build.stderr))
+      throw new Error(`The build with a local DSN failed:\n${build.stderr}`);
     await new Promise((resolve) => setTimeout(resolve, 1000));
   }
 }
@@ -98,12 +104,16 @@ test.describe('crash reporting', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  test('an error thrown after start-up arrives once, with release, user and tags, and the app goes on', async ({ page }) => {
+  test('an error thrown after start-up arrives once, with release, user and tags, and the app goes on', async ({
+    page,
+  }) => {
     await page.goto(app.origin);
     const dashboard = page.locator('.screen:not([hidden])');
     await expect(dashboard.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     await dashboard.getByRole('button', { name: 'About' }).click();
-    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(
+      page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true }),
+    ).toBeVisible();
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -138,7 +148,9 @@ test.describe('crash reporting', () => {
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
   });
 
-  test('an error and a rejection raised before the SDK has loaded wait for it and arrive once each, with the scope', async ({ page }) => {
+  test('an error and a rejection raised before the SDK has loaded wait for it and arrive once each, with the scope', async ({
+    page,
+  }) => {
     // The SDK's code is held back until both have been raised in the running app.
     let releaseSdk: () => void = () => undefined;
     const sdkHeld = new Promise<void>((resolve) => (releaseSdk = resolve));
@@ -178,7 +190,8 @@ test.describe('crash reporting', () => {
     await page.goto(app.origin);
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     const timing = await page.evaluate(async () => {
-      const sdk = () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/sentryBackend-'));
+      const sdk = () =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes('/sentryBackend-'));
       while (!sdk()) await new Promise((resolve) => setTimeout(resolve, 50));
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return { paint: paint.startTime, sdk: sdk()?.startTime ?? 0 };
@@ -190,7 +203,10 @@ test.describe('crash reporting', () => {
 test.describe('crash reporting without a DSN', () => {
   test.skip(settings.sentryDsn !== null, 'the build under test was made with a DSN');
 
-  test('an error stays on the machine: no request goes to crash reporting, and the app goes on', async ({ page, baseURL }) => {
+  test('an error stays on the machine: no request goes to crash reporting, and the app goes on', async ({
+    page,
+    baseURL,
+  }) => {
     const requested: string[] = [];
     page.context().on('request', (request) => requested.push(request.url()));
     await fakeStatsServer(page);
@@ -199,7 +215,11 @@ test.describe('crash reporting without a DSN', () => {
     await expect(top.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     // The SDK has been fetched, so the errors below reach it rather than waiting for it.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/sentryBackend-'))))
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/sentryBackend-')),
+        ),
+      )
       .toBe(true);
 
     await page.evaluate(() => {
@@ -209,7 +229,9 @@ test.describe('crash reporting without a DSN', () => {
       void Promise.reject(new Error('stays here too'));
     });
     await top.getByRole('button', { name: 'About' }).click();
-    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(
+      page.locator('.screen:not([hidden])').getByRole('heading', { name: 'About', exact: true }),
+    ).toBeVisible();
     await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
 

@@ -25,9 +25,9 @@ const toolbarOpacity = (page: Page): Promise<number> =>
 test.describe('the dashboard', () => {
   test('shows its ten tiles in order, 5 apart', async ({ page }) => {
     await openDashboard(page);
-    const names = await tiles(page).getByRole('button').evaluateAll((buttons) =>
-      buttons.map((button) => button.getAttribute('aria-label')),
-    );
+    const names = await tiles(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(names).toEqual([
       'Clatterbox, Listen Now',
       'Rainfall Sleep Sounds, Free in the google play store',
@@ -61,7 +61,9 @@ test.describe('the dashboard', () => {
     await openDashboard(page);
     const cells = await topScreen(page)
       .getByRole('listitem')
-      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
+      .evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect()).map(({ width, height }) => ({ width, height })),
+      );
     const viewportWidth = page.viewportSize()?.width ?? 0;
     for (const cell of cells) {
       expect(cell.width).toBeCloseTo(viewportWidth, 1);
@@ -114,7 +116,10 @@ test.describe('the dashboard', () => {
     const session = await page.context().newCDPSession(page);
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
     for (let step = 1; step <= 10; step += 1) {
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 700 - step * 40 }] });
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 200, y: 700 - step * 40 }],
+      });
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(300);
@@ -138,7 +143,9 @@ test.describe('the dashboard', () => {
   test('a link card opens its store listing outside the app and the dashboard stays', async ({ page }) => {
     await recordExternalOpens(page);
     await openDashboard(page);
-    await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /^Wind Chimes/ })
+      .click();
     await expect
       .poll(async () => (await externalOpens(page)).map(([url]) => url))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
@@ -150,7 +157,9 @@ test.describe('the dashboard', () => {
   test('two quick taps on a link card hand its URL over twice', async ({ page }) => {
     await recordExternalOpens(page);
     await openDashboard(page);
-    await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).dblclick();
+    await topScreen(page)
+      .getByRole('button', { name: /^Wind Chimes/ })
+      .dblclick();
     await expect
       .poll(async () => (await externalOpens(page)).map(([url]) => url))
       .toEqual([
@@ -160,7 +169,9 @@ test.describe('the dashboard', () => {
     await expect(page.locator('.screen')).toHaveCount(1);
   });
 
-  test('a finger held on a tile draws the ripple over it, and lifting it opens the tile and lets the ripple go', async ({ page }) => {
+  test('a finger held on a tile draws the ripple over it, and lifting it opens the tile and lets the ripple go', async ({
+    page,
+  }) => {
     await recordExternalOpens(page);
     await openDashboard(page);
     const card = topScreen(page).locator('[data-tile]', { has: page.getByRole('button', { name: /^Wind Chimes/ }) });
@@ -182,7 +193,12 @@ test.describe('the dashboard', () => {
     await openDashboard(page);
     await page.evaluate(() => document.fonts.ready);
     await expect
-      .poll(() => tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .poll(() =>
+        tiles(page)
+          .first()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
       .toBe(true);
     await page.screenshot({ path: 'test-results/screens/dashboard.png' });
     await scrollListTo(page, 42);

@@ -17,7 +17,13 @@ async function swipeFromStartEdge(page: Page) {
     const point = (x: number) => new Touch({ identifier: 1, target: edge, clientX: x, clientY: y, pageX: x, pageY: y });
     const send = (type: string, touches: Touch[], changed: Touch[]) =>
       edge.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }),
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: changed,
+        }),
       );
     send('touchstart', [point(1)], [point(1)]);
     for (let x = 10; x <= 300; x += 30) {
@@ -85,7 +91,9 @@ async function openDrawerApp(page: Page) {
     for (const style of document.head.querySelectorAll('style')) style.remove();
     // The page was not made by the development server, so the hot-reload preamble of its React plugin is missing.
     const refresh = '/@react-refresh';
-    const { default: runtime }: { default: { injectIntoGlobalHook(target: Window): void } } = await import(/* @vite-ignore */ refresh);
+    const { default: runtime }: { default: { injectIntoGlobalHook(target: Window): void } } = await import(
+      /* @vite-ignore */ refresh
+    );
     runtime.injectIntoGlobalHook(window);
     Object.assign(window, {
       $RefreshReg$: () => undefined,
@@ -96,7 +104,9 @@ async function openDrawerApp(page: Page) {
     const { startDrawerApp }: DrawerAppModule = await import(/* @vite-ignore */ path);
     await startDrawerApp();
   });
-  await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 /** The drawer's rows in screen order: a row's text, or "divider". */
@@ -111,7 +121,9 @@ test.describe('a screen of the style "drawer"', () => {
   // The development server compiles the whole app on its first visit.
   test.describe.configure({ timeout: 120_000 });
 
-  test('has a menu button instead of back; its drawer lists the activities, and an entry or About opens a screen', async ({ page }) => {
+  test('has a menu button instead of back; its drawer lists the activities, and an entry or About opens a screen', async ({
+    page,
+  }) => {
     await openDrawerApp(page);
     const player = await openTile(page, TILES.player, ROUTES.player);
     await expect(player.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
@@ -119,7 +131,14 @@ test.describe('a screen of the style "drawer"', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
     await expect(drawer.getByText('Header Title', { exact: true })).toBeVisible();
-    expect(await drawerRows(drawer)).toEqual(['Clatterbox', 'divider', 'Clatterbox', 'Privacy Policy', 'divider', 'About']);
+    expect(await drawerRows(drawer)).toEqual([
+      'Clatterbox',
+      'divider',
+      'Clatterbox',
+      'Privacy Policy',
+      'divider',
+      'About',
+    ]);
     await page.screenshot({ path: test.info().outputPath('drawer.png') });
 
     await drawer.getByRole('button', { name: 'Privacy Policy' }).click();

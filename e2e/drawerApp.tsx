@@ -27,5 +27,10 @@ const config: AppConfig = {
 export function startDrawerApp(): Promise<void> {
   const root = document.body.appendChild(document.createElement('div'));
   root.id = 'root';
-  return start({ platform: createWebPlatform(), screens: screenComponents, config, mount: (view) => createRoot(root).render(view) });
+  return start({
+    platform: createWebPlatform(),
+    screens: screenComponents,
+    config,
+    mount: (view) => createRoot(root).render(view),
+  });
 }

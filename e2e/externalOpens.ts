@@ -13,4 +13,5 @@ export async function recordExternalOpens(page: Page): Promise<void> {
 }
 
 /** The arguments of every window.open call so far, in order. */
-export const externalOpens = (page: Page) => page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);
+export const externalOpens = (page: Page) =>
+  page.evaluate(() => Reflect.get(window, 'openedExternally') as unknown[][]);

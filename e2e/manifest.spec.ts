@@ -45,7 +45,10 @@ test.describe('the app can be installed', () => {
     }
   });
 
-  test('the page names its favicon and the home-screen icon for browsers that read no manifest', async ({ page, request }) => {
+  test('the page names its favicon and the home-screen icon for browsers that read no manifest', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     const cases = [
       { selector: 'link[rel="icon"]', size: { width: 64, height: 64 } },
@@ -98,7 +101,10 @@ test.describe('the page head', () => {
     // The tiles' text uses the preloaded file itself: it is fetched once, not a second time by the style sheet.
     await page.evaluate(() => document.fonts.ready);
     await expect(page.locator('[data-tile-text] span').first()).toHaveCSS('font-family', /^Lato\b/);
-    const fetches = await page.evaluate((url) => performance.getEntriesByName(new URL(url, location.href).href).length, font ?? '');
+    const fetches = await page.evaluate(
+      (url) => performance.getEntriesByName(new URL(url, location.href).href).length,
+      font ?? '',
+    );
     expect(fetches).toBe(1);
     expect(await page.evaluate(() => document.fonts.check('40px Lato'))).toBe(true);
   });

@@ -39,7 +39,11 @@ async function updateOutcome(page: Page): Promise<string> {
   });
 }
 
-const documentIsNewBuild = (page: Page) => page.locator('meta[name="app-build"]').count().then((count) => count > 0);
+const documentIsNewBuild = (page: Page) =>
+  page
+    .locator('meta[name="app-build"]')
+    .count()
+    .then((count) => count > 0);
 
 test.describe('saving the offline copy', () => {
   test('a download that fails halfway leaves the app working online, and the next start tries again', async ({
@@ -50,7 +54,9 @@ test.describe('saving the offline copy', () => {
     const failure = page.waitForEvent('console', (message) => message.text().includes(FAILED_INSTALL_LOG));
     await page.goto('/');
     await failure;
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null),
+    ).toBeNull();
 
     await expect(page.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     await page.getByRole('button', { name: 'About' }).first().click();

@@ -129,7 +129,10 @@ test('after one online visit the whole app works with the network cut', async ({
   expect(troubles.failedRequests).toEqual([]);
 });
 
-test('the offline copy answers byte ranges of a track, as the audio element asks for them', async ({ page, context }) => {
+test('the offline copy answers byte ranges of a track, as the audio element asks for them', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await serviceWorkerActivated(page);
   await context.setOffline(true);
@@ -139,7 +142,12 @@ test('the offline copy answers byte ranges of a track, as the audio element asks
     const ranges = [];
     for (const range of ['bytes=0-99', 'bytes=0-', 'bytes=1000-']) {
       const response = await fetch(url, { headers: { Range: range } });
-      ranges.push({ range, status: response.status, contentRange: response.headers.get('content-range'), bytes: (await response.arrayBuffer()).byteLength });
+      ranges.push({
+        range,
+        status: response.status,
+        contentRange: response.headers.get('content-range'),
+        bytes: (await response.arrayBuffer()).byteLength,
+      });
     }
     return { whole, ranges };
   }, `/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${TRACK_3}`);
@@ -152,9 +160,14 @@ test('the offline copy answers byte ranges of a track, as the audio element asks
   ]);
 });
 
-test('statistics requests pass the offline copy by: never cached, and failing as usual offline', async ({ page, context }) => {
+test('statistics requests pass the offline copy by: never cached, and failing as usual offline', async ({
+  page,
+  context,
+}) => {
   const ping = /^https:\/\/[^/]+\/v3\/ping\//;
-  await context.route(ping, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": true}' }));
+  await context.route(ping, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": true}' }),
+  );
   await page.goto('/');
   await serviceWorkerActivated(page);
 
@@ -179,16 +192,21 @@ test('statistics requests pass the offline copy by: never cached, and failing as
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a track missing from the offline copy (storage cleared) is fetched from the network instead', async ({ page }) => {
+test('a track missing from the offline copy (storage cleared) is fetched from the network instead', async ({
+  page,
+}) => {
   await page.goto('/');
   await serviceWorkerActivated(page);
   await page.reload();
   const answer = await page.evaluate(async (file) => {
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
-      for (const request of await cache.keys()) if (new URL(request.url).pathname.endsWith(file)) await cache.delete(request);
+      for (const request of await cache.keys())
+        if (new URL(request.url).pathname.endsWith(file)) await cache.delete(request);
     }
-    const response = await fetch(`/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${file}`, { headers: { Range: 'bytes=0-99' } });
+    const response = await fetch(`/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${file}`, {
+      headers: { Range: 'bytes=0-99' },
+    });
     return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
   }, TRACK_3);
   expect(answer).toEqual({ status: 206, bytes: 100 });

@@ -73,9 +73,9 @@ test.describe('the privacy page', () => {
     const frame = await openPrivacyPage(page);
     await frame.locator('#link-web').click();
 
-    await expect.poll(() => externalOpens(page)).toEqual([
-      ['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer'],
-    ]);
+    await expect
+      .poll(() => externalOpens(page))
+      .toEqual([['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer']]);
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     expect(new URL((await pageFrame(page)).url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
   });
@@ -115,10 +115,25 @@ test.describe('the privacy page', () => {
     readonly expected: 'error page' | 'page stays' | 'opened outside' | 'about' | 'loads inside' | 'not launched';
   }[] = [
     { name: 'an internal link in capitals', href: 'ZEPHLINV3://about', target: null, expected: 'error page' },
-    { name: 'an internal link with a trailing slash', href: 'zephlinV3://about/', target: null, expected: 'page stays' },
-    { name: 'an internal link with nothing after the scheme', href: 'zephlinv3://', target: null, expected: 'page stays' },
+    {
+      name: 'an internal link with a trailing slash',
+      href: 'zephlinV3://about/',
+      target: null,
+      expected: 'page stays',
+    },
+    {
+      name: 'an internal link with nothing after the scheme',
+      href: 'zephlinv3://',
+      target: null,
+      expected: 'page stays',
+    },
     { name: 'an internal link opening a new window', href: 'zephlinv3://about', target: '_blank', expected: 'about' },
-    { name: 'a web link in capitals opening a new window', href: 'HTTPS://Example.org/Page', target: '_blank', expected: 'opened outside' },
+    {
+      name: 'a web link in capitals opening a new window',
+      href: 'HTTPS://Example.org/Page',
+      target: '_blank',
+      expected: 'opened outside',
+    },
     { name: 'an unknown scheme', href: 'market://details?id=x', target: null, expected: 'error page' },
     { name: 'a link for the whole window', href: 'file_1621935948120.html', target: '_top', expected: 'loads inside' },
     // Begins with "http", so it goes to the launcher, which cannot open it: the failure is left to crash reporting.
@@ -200,7 +215,9 @@ test.describe('a page that cannot be loaded', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
   });
 
-  test('a server answering a missing page with the app itself gets the error page, not a second app', async ({ page }) => {
+  test('a server answering a missing page with the app itself gets the error page, not a second app', async ({
+    page,
+  }) => {
     await page.route(`**${PAGE_FOLDER}index.html`, async (route) => {
       const shell = await route.fetch({ url: new URL('/', route.request().url()).href });
       await route.fulfill({ response: shell });
@@ -294,7 +311,9 @@ test.describe('in preview mode', () => {
         message: 'On a real device the provided URL will be opened in the default browser.',
       },
       tap: async (page) => {
-        await topScreen(page).getByRole('button', { name: /^Wind Chimes/ }).click();
+        await topScreen(page)
+          .getByRole('button', { name: /^Wind Chimes/ })
+          .click();
         return topScreen(page).getByRole('heading', { name: 'Clatterbox' });
       },
     },

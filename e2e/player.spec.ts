@@ -86,7 +86,9 @@ test.describe('the audio player', () => {
     // The playlist loops, so previous on the first track goes to the last one.
     { button: 'Previous', shows: 'Clatterbox 15', thenShows: 'Clatterbox 14' },
   ]) {
-    test(`${button} answers a press by shrinking a little, without a ripple, and changes the track`, async ({ page }) => {
+    test(`${button} answers a press by shrinking a little, without a ripple, and changes the track`, async ({
+      page,
+    }) => {
       const player = await openPlayer(page);
       await expect(title(player)).toHaveText('Clatterbox 1');
       const control = player.getByRole('button', { name: button, exact: true });
@@ -178,7 +180,10 @@ test.describe('the audio player', () => {
 
     await player.getByRole('option', { name: 'Clatterbox 4 - Velmora' }).click();
     await expect(title(player)).toHaveText('Clatterbox 4');
-    await expect(player.getByRole('option', { name: 'Clatterbox 4 - Velmora' })).toHaveAttribute('aria-selected', 'true');
+    await expect(player.getByRole('option', { name: 'Clatterbox 4 - Velmora' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(rows.first()).toHaveAttribute('aria-selected', 'false');
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
@@ -263,7 +268,10 @@ test.describe('the audio player', () => {
     {
       problem: 'a failing read of the file for its tag',
       intercept: (page: Page) =>
-        page.route(`**/${FIRST_TRACK}`, serveFirstTrack(null, (route) => route.request().resourceType() === 'fetch')),
+        page.route(
+          `**/${FIRST_TRACK}`,
+          serveFirstTrack(null, (route) => route.request().resourceType() === 'fetch'),
+        ),
     },
     {
       problem: 'a tag reader that cannot start',
@@ -306,7 +314,13 @@ test.describe('the audio player', () => {
     const nowPlaying = () =>
       page.evaluate(() => {
         const metadata = navigator.mediaSession.metadata;
-        return metadata && { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.map((a) => a.src.split(':')[0]) };
+        return (
+          metadata && {
+            title: metadata.title,
+            artist: metadata.artist,
+            artwork: metadata.artwork.map((a) => a.src.split(':')[0]),
+          }
+        );
       });
     const player = await openPlayer(page);
     await expect(picture(player)).toBeVisible();
@@ -331,7 +345,11 @@ test.describe('the audio player', () => {
       await expect(title(player)).toHaveText('Clatterbox 1');
       const sleepTimer = player.getByRole('button', { name: 'Sleep timer', exact: true });
       const banner = player.getByRole('complementary', { name: 'Advertisement' });
-      const [timerBox, bannerBox, areaBox] = await Promise.all([sleepTimer.boundingBox(), banner.boundingBox(), artworkArea(player).boundingBox()]);
+      const [timerBox, bannerBox, areaBox] = await Promise.all([
+        sleepTimer.boundingBox(),
+        banner.boundingBox(),
+        artworkArea(player).boundingBox(),
+      ]);
       if (!timerBox || !areaBox) throw new Error('The player is not laid out');
       expect(timerBox.y + timerBox.height).toBeLessThanOrEqual(bannerBox?.y ?? viewport.height);
       expect(areaBox.height).toBeGreaterThan(100);

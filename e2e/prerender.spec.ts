@@ -21,7 +21,9 @@ test.describe('the first screen before the script has run', () => {
     expect(picture.width).toBeGreaterThan(0);
     const background = page.locator('[data-frame-background]');
     await expect(background).toHaveJSProperty('complete', true);
-    expect(await background.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/file_1621935980657\.w(800|810)\.webp$/);
+    expect(await background.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+      /\/file_1621935980657\.w(800|810)\.webp$/,
+    );
     await context.close();
   });
 
@@ -38,10 +40,16 @@ test.describe('the first screen before the script has run', () => {
     await expect(page.locator('[data-first-screen]')).toHaveCount(0);
     await expect(page.locator(`.screen[data-route="${ROUTES.dashboard}"]`)).toHaveCount(1);
     // The page's style sheets stand inline; their links stay disabled, and no lazily loaded part links them again.
-    const links = await page.locator('link[rel="stylesheet"]').evaluateAll((found) => found.map((link) => (link as HTMLLinkElement).disabled));
+    const links = await page
+      .locator('link[rel="stylesheet"]')
+      .evaluateAll((found) => found.map((link) => (link as HTMLLinkElement).disabled));
     expect(links.length).toBeGreaterThan(0);
     expect(links.every(Boolean)).toBe(true);
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.css')))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.css')),
+      ),
+    ).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

@@ -106,12 +106,37 @@ test.describe('the rate prompt', () => {
       readonly remindsLater: boolean;
       readonly opensStore: boolean;
     }[] = [
-      { name: 'RATE', answer: (page) => rateDialog(page).getByRole('button', { name: 'RATE', exact: true }).click(), remindsLater: false, opensStore: true },
-      { name: 'NO THANKS', answer: (page) => rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click(), remindsLater: false, opensStore: false },
-      { name: 'MAYBE LATER', answer: (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(), remindsLater: true, opensStore: false },
-      { name: 'a tap beside the dialog', answer: (page) => page.mouse.click(8, 8), remindsLater: true, opensStore: false },
+      {
+        name: 'RATE',
+        answer: (page) => rateDialog(page).getByRole('button', { name: 'RATE', exact: true }).click(),
+        remindsLater: false,
+        opensStore: true,
+      },
+      {
+        name: 'NO THANKS',
+        answer: (page) => rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click(),
+        remindsLater: false,
+        opensStore: false,
+      },
+      {
+        name: 'MAYBE LATER',
+        answer: (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
+        remindsLater: true,
+        opensStore: false,
+      },
+      {
+        name: 'a tap beside the dialog',
+        answer: (page) => page.mouse.click(8, 8),
+        remindsLater: true,
+        opensStore: false,
+      },
       { name: 'Escape', answer: (page) => page.keyboard.press('Escape'), remindsLater: true, opensStore: false },
-      { name: 'the back button', answer: async (page) => void (await page.goBack()), remindsLater: true, opensStore: false },
+      {
+        name: 'the back button',
+        answer: async (page) => void (await page.goBack()),
+        remindsLater: true,
+        opensStore: false,
+      },
     ];
 
     for (const { name, answer, remindsLater, opensStore } of answers) {
@@ -143,7 +168,9 @@ test.describe('the rate prompt', () => {
         // Five more days: only a postponed prompt comes back.
         await page.clock.setSystemTime(answeredAt + 5 * DAY_MS + 60_000);
         await page.goBack();
-        await expect(page.locator('.screen:not([hidden])[data-route="/dashboard_1618763810_02e4a3ea78"]')).toBeVisible();
+        await expect(
+          page.locator('.screen:not([hidden])[data-route="/dashboard_1618763810_02e4a3ea78"]'),
+        ).toBeVisible();
         await expect(rateDialog(page)).toHaveCount(remindsLater ? 1 : 0);
       });
     }
@@ -162,15 +189,21 @@ test.describe('the rate prompt', () => {
     const earlier = { minimumDate: FIRST_START + 5 * DAY_MS, launches: 3, doNotOpenAgain: false };
 
     for (const { failure, lastTry, prompts } of cases) {
-      test(`failing at ${failure}: ${prompts ? 'the due prompt shows' : 'no prompt, the app goes on, the keys stay as they were'}`, async ({ page }) => {
+      test(`failing at ${failure}: ${prompts ? 'the due prompt shows' : 'no prompt, the app goes on, the keys stay as they were'}`, async ({
+        page,
+      }) => {
         await page.addInitScript(
           ({ failure, earlier }) => {
-            for (const [name, value] of Object.entries(earlier)) localStorage.setItem(`clatterbox.rateApp_${name}`, JSON.stringify(value));
+            for (const [name, value] of Object.entries(earlier))
+              localStorage.setItem(`clatterbox.rateApp_${name}`, JSON.stringify(value));
             window.storageAttempts = [];
             const { getItem, setItem } = Storage.prototype;
             Storage.prototype.setItem = function (key: string, value: string) {
               window.storageAttempts?.push(`set ${key}`);
-              if (failure === 'every write' || (failure === 'the last key written' && key === 'clatterbox.rateApp_doNotOpenAgain')) {
+              if (
+                failure === 'every write' ||
+                (failure === 'the last key written' && key === 'clatterbox.rateApp_doNotOpenAgain')
+              ) {
                 throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
               }
               setItem.call(this, key, value);
@@ -205,15 +238,23 @@ test.describe('the rate prompt', () => {
 
         // Read by enumeration: the page's getItem may be the one that fails.
         const rateKeys = await page.evaluate(() =>
-          Object.fromEntries(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('clatterbox.rateApp_'))),
+          Object.fromEntries(
+            Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('clatterbox.rateApp_')),
+          ),
         );
         const expected = prompts ? { ...earlier, launches: 4, doNotOpenAgain: true } : earlier;
-        expect(rateKeys).toEqual(Object.fromEntries(Object.entries(expected).map(([name, value]) => [`clatterbox.rateApp_${name}`, JSON.stringify(value)])));
+        expect(rateKeys).toEqual(
+          Object.fromEntries(
+            Object.entries(expected).map(([name, value]) => [`clatterbox.rateApp_${name}`, JSON.stringify(value)]),
+          ),
+        );
       });
     }
   });
 
-  test('a dialog whose code cannot be fetched leaves the app running, asks nothing and stores nothing', async ({ page }) => {
+  test('a dialog whose code cannot be fetched leaves the app running, asks nothing and stores nothing', async ({
+    page,
+  }) => {
     await page.route('**/assets/RateDialog-*.js', (route) => route.fulfill({ status: 404 }));
     await page.clock.install({ time: FIRST_START });
     await page.goto('/');

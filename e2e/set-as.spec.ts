@@ -13,7 +13,9 @@ const appBarButtons = (player: Locator) => player.locator('header').getByRole('b
 test.describe('set as ringtone, notification or alarm', () => {
   test('the app bar shows "Set as..." before About, and its menu lists the three kinds in order', async ({ page }) => {
     const player = await openReadyPlayer(page);
-    const names = await appBarButtons(player).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    const names = await appBarButtons(player).evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')),
+    );
     expect(names.indexOf('Set as...')).toBeGreaterThanOrEqual(0);
     expect(names.indexOf('Set as...')).toBe(names.indexOf('About') - 1);
     await player.getByRole('button', { name: 'Set as...' }).click();

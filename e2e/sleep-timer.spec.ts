@@ -23,10 +23,17 @@ async function startTimer(page: Page, player: Locator, time: { minutes: number; 
   await player.getByRole('button', { name: 'Sleep timer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
   await expect(sheet).toBeVisible();
-  for (const [name, value] of [['Hours', 0], ['Minutes', 0], ['Seconds', 0]] as const) {
+  for (const [name, value] of [
+    ['Hours', 0],
+    ['Minutes', 0],
+    ['Seconds', 0],
+  ] as const) {
     await expect(sheet.getByRole('spinbutton', { name })).toHaveAttribute('aria-valuenow', String(value));
   }
-  for (const [name, value] of [['Minutes', time.minutes], ['Seconds', time.seconds]] as const) {
+  for (const [name, value] of [
+    ['Minutes', time.minutes],
+    ['Seconds', time.seconds],
+  ] as const) {
     const wheel = sheet.getByRole('spinbutton', { name });
     await wheel.focus();
     for (let step = 0; step < value; step += 1) await wheel.press('ArrowDown');
@@ -80,7 +87,9 @@ test.describe('sleep timer', () => {
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
 
-  test('a countdown goes on while the player is closed, shows again on return and pauses playback', async ({ page }) => {
+  test('a countdown goes on while the player is closed, shows again on return and pauses playback', async ({
+    page,
+  }) => {
     const player = await openPlayer(page);
     await play(player, page);
     await startTimer(page, player, { minutes: 0, seconds: 6 });
@@ -142,7 +151,11 @@ test.describe('sleep timer', () => {
       await expect.poll(() => minutes.evaluate((wheel) => wheel.scrollTop % 40)).toBe(0);
       const turned = await minutes.getAttribute('aria-valuenow');
       await sheet.getByRole('button', { name: 'Ok' }).click();
-      await expect(player.getByRole('button', { name: new RegExp(`^${turned} min : 0 sec$|^${Number(turned) - 1} min : 59 sec$`) })).toBeVisible();
+      await expect(
+        player.getByRole('button', {
+          name: new RegExp(`^${turned} min : 0 sec$|^${Number(turned) - 1} min : 59 sec$`),
+        }),
+      ).toBeVisible();
     });
   }
 

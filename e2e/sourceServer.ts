@@ -8,7 +8,10 @@ import { createServer, type ViteDevServer } from 'vite';
  * after the file's tests. Call once at the top level of a test file. The dependencies of `entries` are
  * bundled before the first page loads: one found later would make the server reload the page mid-test.
  */
-export function sourceServerForFile(optimized: readonly string[], entries: readonly string[] = []): () => Promise<string> {
+export function sourceServerForFile(
+  optimized: readonly string[],
+  entries: readonly string[] = [],
+): () => Promise<string> {
   let server: ViteDevServer | null = null;
   test.afterAll(async () => {
     await server?.close();

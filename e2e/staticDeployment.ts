@@ -69,7 +69,10 @@ export class StaticDeployment {
     try {
       const bytes = await readFile(file);
       const body = change ? change.edit(bytes.toString('utf8')) : bytes;
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      response.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
       response.end(body);
     } catch {
       response.writeHead(404).end();

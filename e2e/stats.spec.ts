@@ -27,7 +27,9 @@ test.describe('statistics reporting', () => {
     const stamp = Number(ping.match(pingPattern('l=1&f=0'))?.[1]);
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(stamp).toBeLessThanOrEqual(Date.now());
-    await expect.poll(() => server.consoleLines).toEqual(expect.arrayContaining([`Ping url -> ${ping}`, '{"isEnabled":true}']));
+    await expect
+      .poll(() => server.consoleLines)
+      .toEqual(expect.arrayContaining([`Ping url -> ${ping}`, '{"isEnabled":true}']));
   });
 
   test('coming back from the background pings again, flagged as a return', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The screen on top of the navigator's stack in the live app (not in the drawn copy of the first screen that stands in until it starts). */
-export const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden]):not([data-first-screen] .screen)');
+export const topScreen = (page: Page): Locator =>
+  page.locator('.screen:not([hidden]):not([data-first-screen] .screen)');
 
 /** Waits until no pushed screen is still coming in, for tests that measure a layout. */
 export async function screensSettled(page: Page): Promise<void> {

@@ -48,7 +48,11 @@ function run(command, args) {
 }
 
 function requireTools() {
-  for (const [tool, args] of [['ffmpeg', ['-version']], ['ffprobe', ['-version']], ['convert', ['-version']]]) {
+  for (const [tool, args] of [
+    ['ffmpeg', ['-version']],
+    ['ffprobe', ['-version']],
+    ['convert', ['-version']],
+  ]) {
     const probe = spawnSync(tool, args, { stdio: 'ignore' });
     if (probe.error || probe.status !== 0) {
       throw new Error(`"${tool}" is needed but not usable; install the Debian packages ffmpeg and imagemagick.`);
@@ -277,7 +281,8 @@ class Picture {
     const out = Buffer.alloc(this.pixelWidth * this.pixelHeight * channels);
     for (let p = 0; p < this.pixelWidth * this.pixelHeight; p += 1) {
       const dither = (rand() - 0.5) * ditherAmount;
-      for (let k = 0; k < 3; k += 1) out[p * channels + k] = clamp(Math.round(this.rgb[p * 3 + k] * 255 + dither), 0, 255);
+      for (let k = 0; k < 3; k += 1)
+        out[p * channels + k] = clamp(Math.round(this.rgb[p * 3 + k] * 255 + dither), 0, 255);
       if (withAlpha) out[p * channels + 3] = Math.round(this.alpha[p] * 255);
     }
     return out;
@@ -292,9 +297,12 @@ function writeJpeg(picture, file, { seed = 1, quality = 88 } = {}) {
   run('convert', [
     raw,
     '-strip',
-    '-interlace', 'Plane',
-    '-sampling-factor', '4:2:0',
-    '-quality', String(quality),
+    '-interlace',
+    'Plane',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    String(quality),
     `jpeg:${file}`,
   ]);
 }
@@ -311,9 +319,12 @@ function writePng(picture, file, { seed = 1, alpha = true } = {}) {
   run('convert', [
     raw,
     '-strip',
-    '-define', 'png:exclude-chunks=date,time',
-    '-define', 'png:compression-level=9',
-    '-define', 'png:compression-filter=5',
+    '-define',
+    'png:exclude-chunks=date,time',
+    '-define',
+    'png:compression-level=9',
+    '-define',
+    'png:compression-filter=5',
     `png:${file}`,
   ]);
 }
@@ -346,7 +357,13 @@ function diagonalGradient(a, b, c) {
 function scatterBokeh(pic, rand, count, colours, maxOpacity, minR, maxR) {
   for (let i = 0; i < count; i += 1) {
     const colour = colours[i % colours.length];
-    pic.light(rand() * pic.width, rand() * pic.height, between(rand, minR, maxR), colour, between(rand, 0.3, 1) * maxOpacity);
+    pic.light(
+      rand() * pic.width,
+      rand() * pic.height,
+      between(rand, minR, maxR),
+      colour,
+      between(rand, 0.3, 1) * maxOpacity,
+    );
   }
 }
 
@@ -384,7 +401,11 @@ function playerBackground() {
   for (let i = 0; i < 18; i += 1) {
     const h = between(rand, 40, 220);
     const x = 20 + i * 40;
-    pic.fill(roundBox(x + 14, 1280 - h / 2, 13, h / 2, 6), (_x, y) => mix(C.primary, C.primaryVariant, (1280 - y) / 240), 0.16);
+    pic.fill(
+      roundBox(x + 14, 1280 - h / 2, 13, h / 2, 6),
+      (_x, y) => mix(C.primary, C.primaryVariant, (1280 - y) / 240),
+      0.16,
+    );
   }
   scatterBokeh(pic, rand, 12, [C.secondary, C.primaryVariant], 0.1, 30, 90);
   return pic;
@@ -403,7 +424,9 @@ function drum(pic, cx, cy, w, h, body, rim) {
 }
 
 function audioTile() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.appBar, 0.9), C.primary, C.primaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    diagonalGradient(shade(C.appBar, 0.9), C.primary, C.primaryVariant),
+  );
   const rand = seededRandom(31);
   scatterBokeh(pic, rand, 14, [C.primaryVariant, WHITE, C.primary], 0.18, 30, 120);
   for (let i = 0; i < 5; i += 1) pic.fill(arc(600, 230, 150 + i * 38, 6, -2.4, -0.7), WHITE, 0.35 - i * 0.05);
@@ -412,18 +435,31 @@ function audioTile() {
   pic.fill(circle(470, 90, 11), WHITE);
   pic.fill(capsule(745, 85, 610, 205, 7), mix(WHITE, C.primaryVariant, 0.15));
   pic.fill(circle(745, 85, 11), WHITE);
-  for (const [x, y, a] of [[520, 160, -2.6], [690, 150, -0.5], [700, 210, 0.1]]) {
+  for (const [x, y, a] of [
+    [520, 160, -2.6],
+    [690, 150, -0.5],
+    [700, 210, 0.1],
+  ]) {
     pic.fill(capsule(x, y, x + Math.cos(a) * 26, y + Math.sin(a) * 26, 4), C.secondary);
   }
   return pic.scrim(0.55);
 }
 
 function privacyTile() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.surface, 0.9), C.background, C.secondaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    diagonalGradient(shade(C.surface, 0.9), C.background, C.secondaryVariant),
+  );
   const rand = seededRandom(37);
   scatterBokeh(pic, rand, 12, [C.secondary, C.primary], 0.16, 30, 120);
   const shield = polygon([
-    [620, 50], [720, 90], [712, 210], [660, 300], [620, 330], [580, 300], [528, 210], [520, 90],
+    [620, 50],
+    [720, 90],
+    [712, 210],
+    [660, 300],
+    [620, 330],
+    [580, 300],
+    [528, 210],
+    [520, 90],
   ]);
   pic.light(620, 190, 220, C.secondary, 0.35);
   pic.fill(shield, (x, y) => mix(C.secondary, C.secondaryVariant, (y - 50) / 280));
@@ -439,7 +475,12 @@ function privacyTile() {
 
 // Link cards, one motif for each app advertised on the dashboard.
 function rainfallCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.background, C.surface, 0.3)], [1, shade(C.surface, 0.8)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, mix(C.background, C.surface, 0.3)],
+      [1, shade(C.surface, 0.8)],
+    ]),
+  );
   const rand = seededRandom(101);
   pic.light(600, 80, 260, C.secondary, 0.18);
   const cloud = union(circle(560, 110, 55), circle(625, 85, 70), circle(695, 115, 50), roundBox(625, 140, 120, 28, 28));
@@ -459,10 +500,20 @@ function rainfallCard() {
 }
 
 function thunderCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.surface, 0.8), shade(C.appBar, 0.9), C.primaryVariant));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    diagonalGradient(shade(C.surface, 0.8), shade(C.appBar, 0.9), C.primaryVariant),
+  );
   const rand = seededRandom(102);
   pic.light(640, 120, 260, C.primaryVariant, 0.35);
-  const bolt = polygon([[655, 15], [590, 140], [635, 140], [600, 265], [705, 115], [655, 115], [700, 15]]);
+  const bolt = polygon([
+    [655, 15],
+    [590, 140],
+    [635, 140],
+    [600, 265],
+    [705, 115],
+    [655, 115],
+    [700, 15],
+  ]);
   pic.light(645, 140, 170, [1, 0.92, 0.6], 0.35);
   pic.fill(bolt, (_x, y) => mix([1, 0.95, 0.7], C.primaryVariant, y / 320), 1, 1.2);
   drum(pic, 490, 70, 62, 55, shade(C.primary, 0.8), WHITE);
@@ -474,7 +525,13 @@ function thunderCard() {
 }
 
 function oceanCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.primaryVariant, C.primary, 0.55)], [0.5, shade(C.primary, 0.55)], [1, C.surface]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, mix(C.primaryVariant, C.primary, 0.55)],
+      [0.5, shade(C.primary, 0.55)],
+      [1, C.surface],
+    ]),
+  );
   pic.light(600, 170, 150, [1, 0.85, 0.55], 0.6);
   pic.fill(circle(600, 170, 62), [1, 0.82, 0.5]);
   const layers = 5;
@@ -485,31 +542,65 @@ function oceanCard() {
     const wave = shape((x, y) => base + amp * Math.sin(x / (55 + i * 9) + phase) - y, [0, base - amp, 800, 400]);
     const colour = mix(mix(C.border, C.secondary, 0.35), shade(C.surface, 0.9), i / (layers - 1));
     pic.fill(wave, colour);
-    const crest = shape((x, y) => Math.abs(y - (base + amp * Math.sin(x / (55 + i * 9) + phase))) - 1.5, [0, base - amp - 3, 800, base + amp + 3]);
+    const crest = shape(
+      (x, y) => Math.abs(y - (base + amp * Math.sin(x / (55 + i * 9) + phase))) - 1.5,
+      [0, base - amp - 3, 800, base + amp + 3],
+    );
     pic.fill(crest, WHITE, 0.35 - i * 0.05);
   }
   return pic.scrim(0.45);
 }
 
 function catCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(diagonalGradient(shade(C.primary, 0.55), C.primary, mix(C.primary, C.primaryVariant, 0.5)));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    diagonalGradient(shade(C.primary, 0.55), C.primary, mix(C.primary, C.primaryVariant, 0.5)),
+  );
   const rand = seededRandom(104);
   scatterBokeh(pic, rand, 10, [WHITE, C.primaryVariant], 0.14, 30, 90);
   const ink = shade(C.surface, 0.9);
   const head = union(
     ellipse(610, 175, 78, 66),
-    polygon([[540, 150], [548, 70], [600, 118]]),
-    polygon([[680, 150], [672, 70], [620, 118]]),
+    polygon([
+      [540, 150],
+      [548, 70],
+      [600, 118],
+    ]),
+    polygon([
+      [680, 150],
+      [672, 70],
+      [620, 118],
+    ]),
   );
   const body = union(ellipse(600, 320, 120, 85), ellipse(610, 250, 70, 60));
   const tail = arc(720, 330, 55, 20, -1.6, 0.6);
   pic.fill(union(body, head, tail), ink);
-  pic.fill(polygon([[553, 135], [557, 92], [585, 120]]), shade(C.primary, 0.85));
-  pic.fill(polygon([[667, 135], [663, 92], [635, 120]]), shade(C.primary, 0.85));
+  pic.fill(
+    polygon([
+      [553, 135],
+      [557, 92],
+      [585, 120],
+    ]),
+    shade(C.primary, 0.85),
+  );
+  pic.fill(
+    polygon([
+      [667, 135],
+      [663, 92],
+      [635, 120],
+    ]),
+    shade(C.primary, 0.85),
+  );
   // Closed, content eyes and a small nose.
   pic.fill(arc(582, 170, 14, 5, 0.3, Math.PI - 0.3), C.primaryVariant);
   pic.fill(arc(638, 170, 14, 5, 0.3, Math.PI - 0.3), C.primaryVariant);
-  pic.fill(polygon([[602, 196], [618, 196], [610, 205]]), C.primaryVariant);
+  pic.fill(
+    polygon([
+      [602, 196],
+      [618, 196],
+      [610, 205],
+    ]),
+    C.primaryVariant,
+  );
   for (let i = 0; i < 3; i += 1) {
     pic.fill(arc(705, 150, 40 + i * 22, 5, -0.9, 0.4), WHITE, 0.7 - i * 0.18);
     pic.fill(arc(515, 150, 40 + i * 22, 5, Math.PI - 0.4, Math.PI + 0.9), WHITE, 0.7 - i * 0.18);
@@ -518,7 +609,12 @@ function catCard() {
 }
 
 function chimesCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.background, C.secondary, 0.25)], [1, C.surface]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, mix(C.background, C.secondary, 0.25)],
+      [1, C.surface],
+    ]),
+  );
   const rand = seededRandom(105);
   pic.light(620, 60, 300, C.secondary, 0.2);
   pic.fill(roundBox(620, 40, 170, 10, 5), mix(C.appBar, C.primaryVariant, 0.3));
@@ -539,16 +635,30 @@ function chimesCard() {
     const y = 120 + i * 70;
     pic.fill(arc(330 + i * 30, y + 120, 150, 3, -1.9, -1.2), WHITE, 0.25);
   }
-  for (let i = 0; i < 18; i += 1) pic.fill(circle(between(rand, 430, 790), between(rand, 60, 390), between(rand, 1.5, 3)), WHITE, 0.4);
+  for (let i = 0; i < 18; i += 1)
+    pic.fill(circle(between(rand, 430, 790), between(rand, 60, 390), between(rand, 1.5, 3)), WHITE, 0.4);
   return pic.scrim(0.5);
 }
 
 function campfireCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, shade(C.surface, 0.7)], [1, mix(C.surface, C.appBar, 0.5)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, shade(C.surface, 0.7)],
+      [1, mix(C.surface, C.appBar, 0.5)],
+    ]),
+  );
   const rand = seededRandom(106);
   pic.light(620, 300, 330, C.primaryVariant, 0.45);
   pic.light(620, 300, 160, [1, 0.75, 0.35], 0.35);
-  const flame = (cx, base, w, h) => union(circle(cx, base - w * 0.9, w), polygon([[cx - w * 0.98, base - w * 1.1], [cx, base - h], [cx + w * 0.98, base - w * 1.1]]));
+  const flame = (cx, base, w, h) =>
+    union(
+      circle(cx, base - w * 0.9, w),
+      polygon([
+        [cx - w * 0.98, base - w * 1.1],
+        [cx, base - h],
+        [cx + w * 0.98, base - w * 1.1],
+      ]),
+    );
   pic.fill(flame(620, 330, 80, 280), C.primary, 0.95, 2);
   pic.fill(flame(590, 330, 55, 200), C.primaryVariant, 0.95, 2);
   pic.fill(flame(655, 330, 50, 180), mix(C.primaryVariant, [1, 0.85, 0.4], 0.3), 0.95, 2);
@@ -560,16 +670,26 @@ function campfireCard() {
     const y = between(rand, 20, 240);
     pic.fill(circle(x, y, between(rand, 1.5, 3.5)), [1, 0.8, 0.4], between(rand, 0.4, 0.9));
   }
-  for (let i = 0; i < 40; i += 1) pic.fill(circle(rand() * 800, rand() * 160, between(rand, 0.8, 1.8)), WHITE, between(rand, 0.2, 0.6));
+  for (let i = 0; i < 40; i += 1)
+    pic.fill(circle(rand() * 800, rand() * 160, between(rand, 0.8, 1.8)), WHITE, between(rand, 0.2, 0.6));
   return pic.scrim(0.5);
 }
 
 function trainCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, shade(C.primary, 0.7)], [0.55, C.primaryVariant], [1, mix(C.primaryVariant, C.appBar, 0.6)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, shade(C.primary, 0.7)],
+      [0.55, C.primaryVariant],
+      [1, mix(C.primaryVariant, C.appBar, 0.6)],
+    ]),
+  );
   pic.light(560, 170, 200, [1, 0.85, 0.55], 0.45);
   pic.fill(circle(560, 170, 62), [1, 0.84, 0.55], 0.9);
   const hills = (base, amp, freq, phase, colour) =>
-    pic.fill(shape((x, y) => base - amp * Math.sin(x / freq + phase) - y, [0, base - amp, 800, 400]), colour);
+    pic.fill(
+      shape((x, y) => base - amp * Math.sin(x / freq + phase) - y, [0, base - amp, 800, 400]),
+      colour,
+    );
   hills(290, 30, 90, 0.5, mix(C.appBar, C.primary, 0.3));
   hills(320, 22, 60, 2.1, shade(C.appBar, 0.8));
   const ink = shade(C.surface, 0.95);
@@ -588,23 +708,47 @@ function trainCard() {
 }
 
 function forestCard() {
-  const pic = new Picture(800, 400, TILE_SCALE).paint(verticalGradient([[0, mix(C.secondary, C.background, 0.45)], [1, shade(C.surface, 0.85)]]));
+  const pic = new Picture(800, 400, TILE_SCALE).paint(
+    verticalGradient([
+      [0, mix(C.secondary, C.background, 0.45)],
+      [1, shade(C.surface, 0.85)],
+    ]),
+  );
   const rand = seededRandom(108);
   pic.light(640, 90, 240, [1, 0.9, 0.6], 0.22);
   const tree = (cx, base, h, colour) => {
     const w = h * 0.32;
     pic.fill(
       union(
-        polygon([[cx - w, base - h * 0.15], [cx, base - h * 0.6], [cx + w, base - h * 0.15]]),
-        polygon([[cx - w * 0.82, base - h * 0.42], [cx, base - h * 0.85], [cx + w * 0.82, base - h * 0.42]]),
-        polygon([[cx - w * 0.6, base - h * 0.66], [cx, base - h], [cx + w * 0.6, base - h * 0.66]]),
+        polygon([
+          [cx - w, base - h * 0.15],
+          [cx, base - h * 0.6],
+          [cx + w, base - h * 0.15],
+        ]),
+        polygon([
+          [cx - w * 0.82, base - h * 0.42],
+          [cx, base - h * 0.85],
+          [cx + w * 0.82, base - h * 0.42],
+        ]),
+        polygon([
+          [cx - w * 0.6, base - h * 0.66],
+          [cx, base - h],
+          [cx + w * 0.6, base - h * 0.66],
+        ]),
         roundBox(cx, base - h * 0.08, w * 0.12, h * 0.1, 2),
       ),
       colour,
     );
   };
-  for (let i = 0; i < 9; i += 1) tree(420 + i * 50 + between(rand, -10, 10), 400, between(rand, 170, 240), mix(C.secondaryVariant, C.background, 0.55));
-  for (let i = 0; i < 7; i += 1) tree(450 + i * 60 + between(rand, -12, 12), 410, between(rand, 130, 190), shade(C.surface, 0.9));
+  for (let i = 0; i < 9; i += 1)
+    tree(
+      420 + i * 50 + between(rand, -10, 10),
+      400,
+      between(rand, 170, 240),
+      mix(C.secondaryVariant, C.background, 0.55),
+    );
+  for (let i = 0; i < 7; i += 1)
+    tree(450 + i * 60 + between(rand, -12, 12), 410, between(rand, 130, 190), shade(C.surface, 0.9));
   const bird = (cx, cy, s, colour) =>
     pic.fill(union(arc(cx - s, cy, s, s * 0.22, -2.6, -0.5), arc(cx + s, cy, s, s * 0.22, -2.6, -0.5)), colour);
   bird(600, 80, 18, WHITE);
@@ -655,7 +799,8 @@ function coverArt(index, number) {
   const style = index % 4;
   if (style === 0) for (let i = 0; i < 6; i += 1) pic.fill(ring(150, 150, 30 + i * 24, 6), WHITE, 0.18);
   if (style === 1) {
-    for (let y = 0; y < 6; y += 1) for (let x = 0; x < 6; x += 1) pic.fill(circle(25 + x * 50, 25 + y * 50, 6 + ((x + y) % 3) * 4), WHITE, 0.16);
+    for (let y = 0; y < 6; y += 1)
+      for (let x = 0; x < 6; x += 1) pic.fill(circle(25 + x * 50, 25 + y * 50, 6 + ((x + y) % 3) * 4), WHITE, 0.16);
   }
   if (style === 2) for (let i = -4; i < 8; i += 1) pic.fill(capsule(i * 50, 320, i * 50 + 200, -20, 9), WHITE, 0.12);
   if (style === 3) {
@@ -671,7 +816,12 @@ function coverArt(index, number) {
 }
 
 function backCoverArt() {
-  const pic = new Picture(300, 300).paint(verticalGradient([[0, C.surface], [1, C.background]]));
+  const pic = new Picture(300, 300).paint(
+    verticalGradient([
+      [0, C.surface],
+      [1, C.background],
+    ]),
+  );
   for (let i = 0; i < 12; i += 1) pic.fill(roundBox(150, 40 + i * 20, 110 - (i % 3) * 20, 3, 2), WHITE, 0.22);
   pic.fill(subtract(roundBox(150, 150, 144, 144, 16), roundBox(150, 150, 136, 136, 12)), C.secondary);
   return { pic, label: 'B-SIDE' };
@@ -685,16 +835,27 @@ function writeCover(cover, file, seed) {
   run('convert', [
     plain,
     ...font,
-    '-pointsize', String(pointsize),
-    '-gravity', 'center',
-    '-fill', '#00000066',
-    '-annotate', '+3+7', cover.label,
-    '-fill', 'white',
-    '-annotate', '+0+4', cover.label,
+    '-pointsize',
+    String(pointsize),
+    '-gravity',
+    'center',
+    '-fill',
+    '#00000066',
+    '-annotate',
+    '+3+7',
+    cover.label,
+    '-fill',
+    'white',
+    '-annotate',
+    '+0+4',
+    cover.label,
     '-strip',
-    '-interlace', 'Plane',
-    '-sampling-factor', '4:2:0',
-    '-quality', '80',
+    '-interlace',
+    'Plane',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    '80',
     `jpeg:${file}`,
   ]);
 }
@@ -708,10 +869,16 @@ function drawIconMotif(pic, size, scale) {
   const ry = 0.09 * k;
   const top = s(0.5);
   const height = 0.24 * k;
-  pic.fill(union(roundBox(s(0.5), top + height / 2, rx, height / 2, 0.02 * k), ellipse(s(0.5), top + height, rx, ry)), body);
+  pic.fill(
+    union(roundBox(s(0.5), top + height / 2, rx, height / 2, 0.02 * k), ellipse(s(0.5), top + height, rx, ry)),
+    body,
+  );
   for (let i = -2; i <= 2; i += 1) {
     const x = s(0.5) + (i * rx) / 2.6;
-    pic.fill(capsule(x, top + ry * 0.5, x + (i % 2 ? 1 : -1) * 0.04 * k, top + height + ry * 0.4, 0.012 * k), shade(body, 0.6));
+    pic.fill(
+      capsule(x, top + ry * 0.5, x + (i % 2 ? 1 : -1) * 0.04 * k, top + height + ry * 0.4, 0.012 * k),
+      shade(body, 0.6),
+    );
   }
   pic.fill(roundBox(s(0.5), top + height * 0.95, rx, 0.022 * k, 0.01 * k), WHITE);
   pic.fill(ellipse(s(0.5), top, rx, ry), WHITE);
@@ -724,7 +891,11 @@ function drawIconMotif(pic, size, scale) {
   };
   stick(0.22, 0.12, 0.64, 0.47);
   stick(0.78, 0.12, 0.36, 0.47);
-  for (const [x, y, a] of [[0.15, 0.44, Math.PI], [0.85, 0.44, 0], [0.5, 0.16, -Math.PI / 2]]) {
+  for (const [x, y, a] of [
+    [0.15, 0.44, Math.PI],
+    [0.85, 0.44, 0],
+    [0.5, 0.16, -Math.PI / 2],
+  ]) {
     pic.fill(capsule(s(x), s(y), s(x) + Math.cos(a) * 0.08 * k, s(y) + Math.sin(a) * 0.08 * k, 0.02 * k), C.secondary);
   }
 }
@@ -813,13 +984,22 @@ const INSTRUMENTS = {
     const f = 880 * pitch;
     const click = noiseBurst(rand, 0.03, 'bandpass', 3000, 1.5, (t) => Math.exp(-t * 300));
     return render(0.16, (t, i) => {
-      const body = Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 42) + 0.35 * Math.sin(2 * Math.PI * f * 2.72 * t) * Math.exp(-t * 75);
+      const body =
+        Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 42) +
+        0.35 * Math.sin(2 * Math.PI * f * 2.72 * t) * Math.exp(-t * 75);
       return 0.55 * body + 0.25 * (click[i] ?? 0);
     });
   },
   clave: (rand, pitch) => render(0.14, (t) => 0.45 * Math.sin(2 * Math.PI * 2150 * pitch * t) * Math.exp(-t * 36)),
   shaker: (rand, pitch) =>
-    noiseBurst(rand, 0.12, 'highpass', 5200 * pitch, 0.7, (t) => 0.5 * Math.min(1, t / 0.012) * Math.exp(-Math.max(0, t - 0.012) * 42)),
+    noiseBurst(
+      rand,
+      0.12,
+      'highpass',
+      5200 * pitch,
+      0.7,
+      (t) => 0.5 * Math.min(1, t / 0.012) * Math.exp(-Math.max(0, t - 0.012) * 42),
+    ),
   cowbell: (rand, pitch) => {
     const tone = new Biquad('bandpass', 900 * pitch, 1.2);
     return render(0.5, (t) => {
@@ -839,12 +1019,32 @@ const INSTRUMENTS = {
     });
   },
   pan: (rand, pitch) => {
-    const partials = [1, 1.59, 2.14, 2.65, 3.56].map((ratio, i) => [420 * pitch * ratio, 7 + i * 3.5, 1 / (1 + i * 0.7), rand() * 6.28]);
-    return render(0.7, (t) => 0.22 * partials.reduce((sum, [f, decay, gain, ph]) => sum + gain * Math.sin(2 * Math.PI * f * t + ph) * Math.exp(-t * decay), 0));
+    const partials = [1, 1.59, 2.14, 2.65, 3.56].map((ratio, i) => [
+      420 * pitch * ratio,
+      7 + i * 3.5,
+      1 / (1 + i * 0.7),
+      rand() * 6.28,
+    ]);
+    return render(
+      0.7,
+      (t) =>
+        0.22 *
+        partials.reduce(
+          (sum, [f, decay, gain, ph]) => sum + gain * Math.sin(2 * Math.PI * f * t + ph) * Math.exp(-t * decay),
+          0,
+        ),
+    );
   },
   marimba: (rand, pitch) => {
     const f = 262 * pitch;
-    return render(0.8, (t) => 0.5 * (Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 6) + 0.22 * Math.sin(2 * Math.PI * f * 3.93 * t) * Math.exp(-t * 22)) * Math.min(1, t * 1500));
+    return render(
+      0.8,
+      (t) =>
+        0.5 *
+        (Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 6) +
+          0.22 * Math.sin(2 * Math.PI * f * 3.93 * t) * Math.exp(-t * 22)) *
+        Math.min(1, t * 1500),
+    );
   },
   rim: (rand, pitch) => {
     const click = noiseBurst(rand, 0.06, 'bandpass', 3200 * pitch, 2, (t) => Math.exp(-t * 140));
@@ -857,19 +1057,143 @@ const PENTATONIC = [0, 2, 4, 7, 9, 12, 14, 16];
 
 // Thirteen grooves: tempo, length, seed and a 16-step pattern per voice ("x" loud, "o" soft).
 const GROOVES = [
-  { bpm: 112, seconds: 8.0, seed: 1, parts: [['kick', 'x.....x...x.....', 1, 1], ['woodblock', '..x...x.o.x...x.', 0.8, 1], ['shaker', 'oxoxoxoxoxoxoxox', 0.5, 1]] },
-  { bpm: 96, seconds: 10.0, seed: 2, parts: [['tom', 'x..o..x...x.o...', 0.9, 1], ['clave', 'x..x..x...x.x...', 0.6, 1], ['shaker', '..o...o...o...o.', 0.5, 1.1]] },
-  { bpm: 128, seconds: 7.0, seed: 3, parts: [['kick', 'x...x...x...x...', 1, 1.05], ['clap', '....x.......x...', 0.7, 1], ['rim', '..x...x...x..xx.', 0.5, 1], ['cowbell', 'x.....x.....x...', 0.35, 1]] },
-  { bpm: 84, seconds: 11.0, seed: 4, parts: [['marimba', 'x..x..x.x..x..x.', 0.7, 'melody'], ['bongo', '..x.o..x..x.o..x', 0.7, 1], ['shaker', 'o.o.o.o.o.o.o.o.', 0.4, 0.9]] },
-  { bpm: 140, seconds: 6.5, seed: 5, parts: [['woodblock', 'x.x.xx.x.x.xx.x.', 0.7, 1.3], ['woodblock', '...x.....x...x..', 0.6, 0.8], ['kick', 'x.......x.......', 0.9, 1]] },
-  { bpm: 104, seconds: 9.0, seed: 6, parts: [['pan', 'x.....o...x.....', 0.7, 1], ['pan', '...o.....o....o.', 0.5, 1.4], ['tom', 'x...o...x.o.o...', 0.8, 0.85], ['shaker', 'xoooxoooxoooxooo', 0.4, 1]] },
-  { bpm: 90, seconds: 11.8, seed: 7, parts: [['cowbell', 'x..x..x...x.x...', 0.5, 0.9], ['tom', 'x.....x...o.....', 0.8, 1.2], ['tom', '...x.......x..o.', 0.7, 0.8], ['clave', '....x.......x...', 0.5, 1.1]] },
-  { bpm: 120, seconds: 7.5, seed: 8, parts: [['bongo', 'x.ox.ox.x.ox.oxo', 0.65, 1], ['bongo', '..x...x...x...x.', 0.6, 1.35], ['kick', 'x.....x.x.......', 0.9, 1], ['shaker', '.x.x.x.x.x.x.x.x', 0.45, 1.05]] },
-  { bpm: 76, seconds: 10.5, seed: 9, parts: [['marimba', 'x...x.x...x...x.', 0.7, 'melody'], ['woodblock', '..o...o...o...o.', 0.5, 0.9], ['kick', 'x.......x.......', 0.8, 0.95]] },
-  { bpm: 132, seconds: 8.5, seed: 10, parts: [['rim', 'x.xx.x.xx.x.xx.x', 0.55, 0.9], ['clap', '....x.......x..o', 0.65, 1], ['kick', 'x..x..x...x..x..', 0.9, 1], ['pan', 'x...............', 0.5, 1.2]] },
-  { bpm: 100, seconds: 11.5, seed: 11, parts: [['tom', 'x..x..x.x..x..x.', 0.8, 1], ['tom', '.o....o..o....o.', 0.6, 1.5], ['clave', 'x...x...x...x...', 0.45, 0.95], ['shaker', 'oxxooxxooxxooxxo', 0.35, 1]] },
-  { bpm: 116, seconds: 6.2, seed: 12, parts: [['cowbell', 'x.x...x.x.x...x.', 0.45, 1.1], ['kick', 'x...x...x...x...', 0.9, 1], ['woodblock', '.o.o.o.o.o.o.o.o', 0.45, 1.2]] },
-  { bpm: 88, seconds: 9.5, seed: 13, parts: [['marimba', 'x.x...x.x.x...x.', 0.65, 'melody'], ['pan', '....x.......x...', 0.35, 0.9], ['bongo', 'x..o..x..o..x.o.', 0.6, 1.1], ['shaker', 'o.x.o.x.o.x.o.x.', 0.4, 1]] },
+  {
+    bpm: 112,
+    seconds: 8.0,
+    seed: 1,
+    parts: [
+      ['kick', 'x.....x...x.....', 1, 1],
+      ['woodblock', '..x...x.o.x...x.', 0.8, 1],
+      ['shaker', 'oxoxoxoxoxoxoxox', 0.5, 1],
+    ],
+  },
+  {
+    bpm: 96,
+    seconds: 10.0,
+    seed: 2,
+    parts: [
+      ['tom', 'x..o..x...x.o...', 0.9, 1],
+      ['clave', 'x..x..x...x.x...', 0.6, 1],
+      ['shaker', '..o...o...o...o.', 0.5, 1.1],
+    ],
+  },
+  {
+    bpm: 128,
+    seconds: 7.0,
+    seed: 3,
+    parts: [
+      ['kick', 'x...x...x...x...', 1, 1.05],
+      ['clap', '....x.......x...', 0.7, 1],
+      ['rim', '..x...x...x..xx.', 0.5, 1],
+      ['cowbell', 'x.....x.....x...', 0.35, 1],
+    ],
+  },
+  {
+    bpm: 84,
+    seconds: 11.0,
+    seed: 4,
+    parts: [
+      ['marimba', 'x..x..x.x..x..x.', 0.7, 'melody'],
+      ['bongo', '..x.o..x..x.o..x', 0.7, 1],
+      ['shaker', 'o.o.o.o.o.o.o.o.', 0.4, 0.9],
+    ],
+  },
+  {
+    bpm: 140,
+    seconds: 6.5,
+    seed: 5,
+    parts: [
+      ['woodblock', 'x.x.xx.x.x.xx.x.', 0.7, 1.3],
+      ['woodblock', '...x.....x...x..', 0.6, 0.8],
+      ['kick', 'x.......x.......', 0.9, 1],
+    ],
+  },
+  {
+    bpm: 104,
+    seconds: 9.0,
+    seed: 6,
+    parts: [
+      ['pan', 'x.....o...x.....', 0.7, 1],
+      ['pan', '...o.....o....o.', 0.5, 1.4],
+      ['tom', 'x...o...x.o.o...', 0.8, 0.85],
+      ['shaker', 'xoooxoooxoooxooo', 0.4, 1],
+    ],
+  },
+  {
+    bpm: 90,
+    seconds: 11.8,
+    seed: 7,
+    parts: [
+      ['cowbell', 'x..x..x...x.x...', 0.5, 0.9],
+      ['tom', 'x.....x...o.....', 0.8, 1.2],
+      ['tom', '...x.......x..o.', 0.7, 0.8],
+      ['clave', '....x.......x...', 0.5, 1.1],
+    ],
+  },
+  {
+    bpm: 120,
+    seconds: 7.5,
+    seed: 8,
+    parts: [
+      ['bongo', 'x.ox.ox.x.ox.oxo', 0.65, 1],
+      ['bongo', '..x...x...x...x.', 0.6, 1.35],
+      ['kick', 'x.....x.x.......', 0.9, 1],
+      ['shaker', '.x.x.x.x.x.x.x.x', 0.45, 1.05],
+    ],
+  },
+  {
+    bpm: 76,
+    seconds: 10.5,
+    seed: 9,
+    parts: [
+      ['marimba', 'x...x.x...x...x.', 0.7, 'melody'],
+      ['woodblock', '..o...o...o...o.', 0.5, 0.9],
+      ['kick', 'x.......x.......', 0.8, 0.95],
+    ],
+  },
+  {
+    bpm: 132,
+    seconds: 8.5,
+    seed: 10,
+    parts: [
+      ['rim', 'x.xx.x.xx.x.xx.x', 0.55, 0.9],
+      ['clap', '....x.......x..o', 0.65, 1],
+      ['kick', 'x..x..x...x..x..', 0.9, 1],
+      ['pan', 'x...............', 0.5, 1.2],
+    ],
+  },
+  {
+    bpm: 100,
+    seconds: 11.5,
+    seed: 11,
+    parts: [
+      ['tom', 'x..x..x.x..x..x.', 0.8, 1],
+      ['tom', '.o....o..o....o.', 0.6, 1.5],
+      ['clave', 'x...x...x...x...', 0.45, 0.95],
+      ['shaker', 'oxxooxxooxxooxxo', 0.35, 1],
+    ],
+  },
+  {
+    bpm: 116,
+    seconds: 6.2,
+    seed: 12,
+    parts: [
+      ['cowbell', 'x.x...x.x.x...x.', 0.45, 1.1],
+      ['kick', 'x...x...x...x...', 0.9, 1],
+      ['woodblock', '.o.o.o.o.o.o.o.o', 0.45, 1.2],
+    ],
+  },
+  {
+    bpm: 88,
+    seconds: 9.5,
+    seed: 13,
+    parts: [
+      ['marimba', 'x.x...x.x.x...x.', 0.65, 'melody'],
+      ['pan', '....x.......x...', 0.35, 0.9],
+      ['bongo', 'x..o..x..o..x.o.', 0.6, 1.1],
+      ['shaker', 'o.x.o.x.o.x.o.x.', 0.4, 1],
+    ],
+  },
 ];
 
 function reverb(dry, wet) {
@@ -907,7 +1231,8 @@ function synthesiseGroove(groove) {
     for (let n = 0; n * step < groove.seconds - 0.15; n += 1) {
       const mark = pattern[n % pattern.length];
       if (mark === '.') continue;
-      const pitch = tuning === 'melody' ? root * 2 ** (PENTATONIC[Math.floor(rand() * PENTATONIC.length)] / 12) : tuning;
+      const pitch =
+        tuning === 'melody' ? root * 2 ** (PENTATONIC[Math.floor(rand() * PENTATONIC.length)] / 12) : tuning;
       const velocity = (mark === 'x' ? 1 : 0.55) * between(rand, 0.82, 1) * gain;
       const at = n * step + (n % 2 ? swing : 0) + between(rand, -0.003, 0.003);
       const hit = INSTRUMENTS[instrument](rand, pitch);
@@ -981,16 +1306,50 @@ function encodeTrack(wav, file, title, layout, pictures) {
   const maps = ['-map', '0:a', ...pictures.flatMap((_p, i) => ['-map', `${i + 1}:v`])];
   const audio = ['-c:a', 'libmp3lame', '-b:a', '80k', '-ar', String(RATE), '-ac', '1'];
   const pictureOptions = pictures.length
-    ? ['-c:v', 'copy', '-disposition:v', 'attached_pic', ...pictures.flatMap((_p, i) => [
-        `-metadata:s:v:${i}`, `title=${i === 0 ? 'Cover (front)' : 'Cover (back)'}`,
-        `-metadata:s:v:${i}`, `comment=${i === 0 ? 'Cover (front)' : 'Cover (back)'}`,
-      ])]
+    ? [
+        '-c:v',
+        'copy',
+        '-disposition:v',
+        'attached_pic',
+        ...pictures.flatMap((_p, i) => [
+          `-metadata:s:v:${i}`,
+          `title=${i === 0 ? 'Cover (front)' : 'Cover (back)'}`,
+          `-metadata:s:v:${i}`,
+          `comment=${i === 0 ? 'Cover (front)' : 'Cover (back)'}`,
+        ]),
+      ]
     : [];
   const tag =
     layout === 'no-tag'
       ? ['-map_metadata', '-1', '-id3v2_version', '0', '-write_id3v1', '0']
-      : ['-map_metadata', '-1', '-id3v2_version', '3', '-write_id3v1', '0', '-metadata', `title=${title}`, '-metadata', 'artist=Velmora'];
-  run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...inputs, ...maps, ...audio, ...pictureOptions, ...tag, '-fflags', '+bitexact', '-flags:a', '+bitexact', file]);
+      : [
+          '-map_metadata',
+          '-1',
+          '-id3v2_version',
+          '3',
+          '-write_id3v1',
+          '0',
+          '-metadata',
+          `title=${title}`,
+          '-metadata',
+          'artist=Velmora',
+        ];
+  run('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    ...inputs,
+    ...maps,
+    ...audio,
+    ...pictureOptions,
+    ...tag,
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
+    file,
+  ]);
 }
 
 function makeTracks() {
@@ -1226,12 +1585,22 @@ function makeIcons() {
 // Checks: every track is decodable, in range, tagged as intended and neither silent nor clipped.
 
 function probeTrack(file) {
-  const info = JSON.parse(
-    run('ffprobe', ['-v', 'error', '-show_format', '-show_streams', '-of', 'json', file]).stdout,
-  );
+  const info = JSON.parse(run('ffprobe', ['-v', 'error', '-show_format', '-show_streams', '-of', 'json', file]).stdout);
   const audio = info.streams.find((s) => s.codec_type === 'audio');
   const pictures = info.streams.filter((s) => s.codec_type === 'video' && s.disposition?.attached_pic === 1);
-  const levels = run('ffmpeg', ['-hide_banner', '-nostats', '-i', file, '-map', '0:a', '-af', 'volumedetect', '-f', 'null', '-']).stderr;
+  const levels = run('ffmpeg', [
+    '-hide_banner',
+    '-nostats',
+    '-i',
+    file,
+    '-map',
+    '0:a',
+    '-af',
+    'volumedetect',
+    '-f',
+    'null',
+    '-',
+  ]).stderr;
   const level = (name) => Number(new RegExp(`${name}: (-?[\\d.]+) dB`).exec(levels)?.[1]);
   return {
     duration: Number(info.format.duration),
@@ -1256,7 +1625,11 @@ function checkTracks() {
     if (t.duration < 6 || t.duration > 12) problems.push(`${name}: duration ${t.duration}`);
     if (t.sampleRate !== RATE || t.channels !== 1) problems.push(`${name}: ${t.sampleRate} Hz, ${t.channels} channels`);
     if (t.pictures.length !== expectedPictures) problems.push(`${name}: ${t.pictures.length} pictures`);
-    if (layout === 'no-tag' ? head === 'ID3' || tagged : t.tags.title !== `Clatterbox ${number}` || t.tags.artist !== 'Velmora') {
+    if (
+      layout === 'no-tag'
+        ? head === 'ID3' || tagged
+        : t.tags.title !== `Clatterbox ${number}` || t.tags.artist !== 'Velmora'
+    ) {
       problems.push(`${name}: unexpected tag ${JSON.stringify(t.tags)}`);
     }
     if (!(t.mean > -30) || !(t.peak < 0)) problems.push(`${name}: levels mean ${t.mean} dB, peak ${t.peak} dB`);

@@ -33,7 +33,14 @@ function readJson(path) {
 
 step('Type check', 'npx', ['tsc', '-p', '.', '--noEmit']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('Unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}/unit.json`]);
+step('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+step('Unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${RESULTS}/unit.json`,
+]);
 const built = step('Build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built) step('Browser tests', 'npx', ['playwright', 'test']);
 
@@ -47,7 +54,9 @@ const browserFailed = browserStats ? browserStats.unexpected : built ? 1 : 0;
 const passed = unitPassed + browserPassed;
 const failed = unitFailed + browserFailed;
 
-console.log(`\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`);
+console.log(
+  `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${browserPassed} passed, ${browserFailed} failed`,
+);
 if (failedSteps > 0) console.log(`${failedSteps} step(s) failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps > 0 || failed > 0 ? 1 : 0);

@@ -1,6 +1,14 @@
 /* global window */
 /** Main-thread tasks over 50 ms while the player reads the artwork of each of the 13 tracks, one after another. */
-import { artworkSettled, nextButtonCentre, nextTrack, openDashboard, openPlayer, playerReady, TRACK_COUNT } from '../lib/app.mjs';
+import {
+  artworkSettled,
+  nextButtonCentre,
+  nextTrack,
+  openDashboard,
+  openPlayer,
+  playerReady,
+  TRACK_COUNT,
+} from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { longTaskProbe } from '../lib/probes.mjs';
 import { median, repeat } from '../lib/stats.mjs';

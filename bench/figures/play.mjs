@@ -60,7 +60,9 @@ export async function measurePlay({ browser, origin, runs }) {
     parts: Object.fromEntries(
       Object.entries({ app, baseline }).map(([name, runs]) => [
         name,
-        Object.fromEntries(['tapToClickDispatch', 'clickToPlayCall', 'playCallToPlaying'].map((key) => [key, part(runs, key)])),
+        Object.fromEntries(
+          ['tapToClickDispatch', 'clickToPlayCall', 'playCallToPlaying'].map((key) => [key, part(runs, key)]),
+        ),
       ]),
     ),
     raw: { app, baseline },

@@ -41,7 +41,10 @@ export async function measureStartup({ browser, origin, runs, buildDir }) {
   }
   const scriptRuns = app.map(({ firstFrame, scripts }) => {
     const early = scripts.filter(({ start }) => firstFrame !== null && start <= firstFrame);
-    return { files: early.map(({ path }) => path), gzipBytes: early.reduce((sum, { path }) => sum + gzipBytes(buildDir, path), 0) };
+    return {
+      files: early.map(({ path }) => path),
+      gzipBytes: early.reduce((sum, { path }) => sum + gzipBytes(buildDir, path), 0),
+    };
   });
   return {
     firstTile: {

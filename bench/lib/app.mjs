@@ -24,7 +24,11 @@ export async function openDashboard(page, origin) {
 export async function openPlayer(page) {
   const shown = page.evaluate(frameShowingText, FIRST_TRACK_TITLE);
   await page.getByRole('button', { name: PLAYER_TILE }).tap();
-  const frame = await withTimeout(shown, 60_000, async () => `player title never showed; headings: ${await page.evaluate(visibleHeadings)}`);
+  const frame = await withTimeout(
+    shown,
+    60_000,
+    async () => `player title never showed; headings: ${await page.evaluate(visibleHeadings)}`,
+  );
   const tap = await page.evaluate(() => window.__bench.lastTap);
   return frame - tap;
 }
@@ -83,7 +87,9 @@ export async function artworkSettled(page, previousSource) {
     { previous: previousSource, since: startedAt },
     { timeout: 30_000 },
   );
-  return page.evaluate(() => document.querySelector('[data-testid="artwork-area"] img[alt="Track artwork"]')?.src ?? null);
+  return page.evaluate(
+    () => document.querySelector('[data-testid="artwork-area"] img[alt="Track artwork"]')?.src ?? null,
+  );
 }
 
 async function withTimeout(promise, ms, describe) {

@@ -6,7 +6,9 @@ const SOURCE = new URL('../baselines/', import.meta.url);
 
 /** The built file name of a packaged font face, e.g. lato-latin-400-normal-<hash>.woff2. */
 function builtFont(buildDir, face) {
-  const name = readdirSync(join(buildDir, 'assets')).find((file) => file.startsWith(`${face}-`) && file.endsWith('.woff2'));
+  const name = readdirSync(join(buildDir, 'assets')).find(
+    (file) => file.startsWith(`${face}-`) && file.endsWith('.woff2'),
+  );
   if (!name) throw new Error(`the build has no ${face} font file`);
   return `/assets/${name}`;
 }

@@ -101,7 +101,13 @@ export function frameShowingText(text) {
       if (element.textContent?.trim() !== text) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth) {
+      if (
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      ) {
         return true;
       }
     }
@@ -119,4 +125,3 @@ export function visibleHeadings() {
     .filter((element) => element.checkVisibility())
     .map((element) => element.textContent?.trim());
 }
-

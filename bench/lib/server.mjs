@@ -3,9 +3,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 export function buildApp(outDir) {
-  const { status } = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-    stdio: 'inherit',
-  });
+  const { status } = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (status !== 0) throw new Error('vite build failed');
 }
 
@@ -25,7 +29,18 @@ export async function servePreview(outDir) {
   const port = await freePort();
   const child = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', 'localhost', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      'localhost',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const origin = `http://localhost:${port}`;

@@ -10,7 +10,8 @@ const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a
 const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : 'n/a');
 const MB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(2)} MB` : 'n/a');
 const percent = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} %` : 'n/a');
-const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : value === Number.POSITIVE_INFINITY ? 'inf' : '');
+const times = (value) =>
+  Number.isFinite(value) ? `${value.toFixed(2)}x` : value === Number.POSITIVE_INFINITY ? 'inf' : '';
 
 /** One row per figure that was measured; `results` holds each figure's summary by id. */
 export function tableRows(results, runsOf) {
@@ -19,31 +20,95 @@ export function tableRows(results, runsOf) {
   if (startup) {
     const { app, baseline } = startup.firstTile;
     const ratio = ratioOf(app, baseline);
-    rows.push(['Navigation start to first tile picture painted', ms(app), ms(baseline), times(ratio), 'at most 1.3x', ratio <= 1.3, runsOf.startup]);
+    rows.push([
+      'Navigation start to first tile picture painted',
+      ms(app),
+      ms(baseline),
+      times(ratio),
+      'at most 1.3x',
+      ratio <= 1.3,
+      runsOf.startup,
+    ]);
     const bytes = startup.firstFrameScripts.app;
-    rows.push(['JavaScript fetched before the first frame, gzip', kB(bytes), '', '', 'at most 130 kB', bytes <= 130_000, runsOf.startup]);
+    rows.push([
+      'JavaScript fetched before the first frame, gzip',
+      kB(bytes),
+      '',
+      '',
+      'at most 130 kB',
+      bytes <= 130_000,
+      runsOf.startup,
+    ]);
   }
   if (playerOpen) {
-    rows.push(['Tap on player tile to player title shown (CPU 4x)', ms(playerOpen.app), '', '', 'report', null, runsOf.playerOpen]);
+    rows.push([
+      'Tap on player tile to player title shown (CPU 4x)',
+      ms(playerOpen.app),
+      '',
+      '',
+      'report',
+      null,
+      runsOf.playerOpen,
+    ]);
   }
   if (play) {
     const ratio = ratioOf(play.app, play.baseline);
-    rows.push(["Tap on play to the audio 'playing' event", ms(play.app), ms(play.baseline), times(ratio), 'at most 1.1x', ratio <= 1.1, runsOf.play]);
+    rows.push([
+      "Tap on play to the audio 'playing' event",
+      ms(play.app),
+      ms(play.baseline),
+      times(ratio),
+      'at most 1.1x',
+      ratio <= 1.1,
+      runsOf.play,
+    ]);
   }
   if (artworks) {
-    rows.push(['Tasks over 50 ms while 13 artworks are read', String(artworks.app), '0', '', '0', artworks.app === 0, runsOf.artworks]);
+    rows.push([
+      'Tasks over 50 ms while 13 artworks are read',
+      String(artworks.app),
+      '0',
+      '',
+      '0',
+      artworks.app === 0,
+      runsOf.artworks,
+    ]);
   }
   if (fling) {
     const ratio = ratioOf(fling.app, fling.baseline);
     const met = ratio <= 1.2 && fling.app < 5;
-    rows.push(['Frames dropped during a fling of the dashboard', percent(fling.app), percent(fling.baseline), times(ratio), 'at most 1.2x and under 5 %', met, runsOf.fling]);
+    rows.push([
+      'Frames dropped during a fling of the dashboard',
+      percent(fling.app),
+      percent(fling.baseline),
+      times(ratio),
+      'at most 1.2x and under 5 %',
+      met,
+      runsOf.fling,
+    ]);
   }
   if (heap) {
-    rows.push(['Heap growth after 200 track changes, after GC', MB(heap.app), `${MB(heap.baseline)} before`, '', 'under 2 MB', heap.app < 2e6, runsOf.heap]);
+    rows.push([
+      'Heap growth after 200 track changes, after GC',
+      MB(heap.app),
+      `${MB(heap.baseline)} before`,
+      '',
+      'under 2 MB',
+      heap.app < 2e6,
+      runsOf.heap,
+    ]);
   }
   if (lighthouse) {
     const met = lighthouse.performance === 100 && lighthouse.accessibility === 100;
-    rows.push(['Lighthouse mobile performance / accessibility', `${lighthouse.performance} / ${lighthouse.accessibility}`, '', '', '100 / 100', met, runsOf.lighthouse]);
+    rows.push([
+      'Lighthouse mobile performance / accessibility',
+      `${lighthouse.performance} / ${lighthouse.accessibility}`,
+      '',
+      '',
+      '100 / 100',
+      met,
+      runsOf.lighthouse,
+    ]);
   } else if (results.lighthouseError) {
     rows.push(['Lighthouse mobile performance / accessibility', 'not measured', '', '', '100 / 100', null, 0]);
   }

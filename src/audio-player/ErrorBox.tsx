@@ -12,8 +12,22 @@ export interface ErrorBoxProps {
 /** Why the playlist could not be loaded, drawn like a dialog inside the artwork area (not modal). */
 export function ErrorBox({ title, message, onRetry }: ErrorBoxProps) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '40px', py: '24px' }}>
-      <Card role="alert" elevation={24} sx={{ bgcolor: 'background.paper', borderRadius: '4px', maxHeight: '100%', overflow: 'auto' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '40px',
+        py: '24px',
+      }}
+    >
+      <Card
+        role="alert"
+        elevation={24}
+        sx={{ bgcolor: 'background.paper', borderRadius: '4px', maxHeight: '100%', overflow: 'auto' }}
+      >
         <Typography variant="h6" component="h2" sx={{ px: 3, pt: 3 }}>
           {title}
         </Typography>

@@ -15,11 +15,18 @@ const track = (path: string, title: string, sourceType = AudioSourceType.assets)
   metadata: { title, artist: 'Velmora' },
 });
 
-const TRACKS = [track('a.mp3', 'Alpha'), track('b.mp3', 'Bravo'), track('https://x.example/c.mp3', 'Charlie', AudioSourceType.network)];
+const TRACKS = [
+  track('a.mp3', 'Alpha'),
+  track('b.mp3', 'Bravo'),
+  track('https://x.example/c.mp3', 'Charlie', AudioSourceType.network),
+];
 /** Pictures by the URL of their track; MemoryAssets serves an asset at its key under the root. */
 const PICTURES = new Map([['/a.mp3', new Uint8Array([0xa1])]]);
 
-function renderPlayer(tracks: readonly Track[] = TRACKS, prepare: (engine: MemoryAudioEngine) => void = () => undefined) {
+function renderPlayer(
+  tracks: readonly Track[] = TRACKS,
+  prepare: (engine: MemoryAudioEngine) => void = () => undefined,
+) {
   const engine = new MemoryAudioEngine();
   prepare(engine);
   const platform = createFakePlatform({
@@ -55,7 +62,9 @@ describe('PlayerScreen', () => {
   });
 
   it('opens on the first track with its title, artist, times and the ring at rest', async () => {
-    const { instance } = renderPlayer(TRACKS, (engine) => engine.instance(audioPlayerConfig.route).setDuration('a.mp3', 3000));
+    const { instance } = renderPlayer(TRACKS, (engine) =>
+      engine.instance(audioPlayerConfig.route).setDuration('a.mp3', 3000),
+    );
     expect(await screen.findByRole('heading', { name: 'Alpha' })).toBeTruthy();
     expect(screen.getByTestId('track-artist').textContent).toBe('Velmora');
     expect(screen.getByTestId('elapsed').textContent).toBe('00:00');
@@ -148,7 +157,9 @@ describe('PlayerScreen', () => {
   });
 
   it('seeks to the slider value with its fraction dropped', async () => {
-    const { instance } = renderPlayer(TRACKS, (engine) => engine.instance(audioPlayerConfig.route).setDuration('a.mp3', 10_000));
+    const { instance } = renderPlayer(TRACKS, (engine) =>
+      engine.instance(audioPlayerConfig.route).setDuration('a.mp3', 10_000),
+    );
     await screen.findByRole('heading', { name: 'Alpha' });
     fireEvent.change(screen.getByRole('slider', { name: 'Seek' }), { target: { value: '4321.7' } });
     expect(instance.commands.filter((c) => c.name === 'seek')).toEqual([{ name: 'seek', positionMs: 4321 }]);
@@ -186,20 +197,25 @@ describe('PlayerScreen', () => {
 
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(within(await screen.findByRole('alert')).getByRole('heading', { name: 'No audio tracks found' })).toBeTruthy();
+    expect(
+      within(await screen.findByRole('alert')).getByRole('heading', { name: 'No audio tracks found' }),
+    ).toBeTruthy();
     expect(instance.commands).toEqual([]);
   });
 
   it('coming back to a playing instance reopens nothing and shows its track playing', async () => {
     const { instance, engine } = renderPlayer(TRACKS, (engine) => {
       const playing = engine.instance(audioPlayerConfig.route);
-      void playing.open([{ kind: 'asset', location: 'b.mp3', cache: false, id: 'old', title: 'Bravo', artist: 'Velmora' }], {
-        autoStart: true,
-        loop: 'all',
-        showNotification: true,
-        pauseOnHeadphonesUnplugged: true,
-        playInBackground: true,
-      });
+      void playing.open(
+        [{ kind: 'asset', location: 'b.mp3', cache: false, id: 'old', title: 'Bravo', artist: 'Velmora' }],
+        {
+          autoStart: true,
+          loop: 'all',
+          showNotification: true,
+          pauseOnHeadphonesUnplugged: true,
+          playInBackground: true,
+        },
+      );
       engine.instance('/audioplayer_other');
     });
     expect(await screen.findByRole('heading', { name: 'Bravo' })).toBeTruthy();

@@ -122,7 +122,10 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   const [panelStatus, togglePanel] = usePanelStatus();
   const showError = useErrorNotice();
 
-  const playAt = useCallback((index: number) => void playAtIndexWithNotice(instance, index, showError), [instance, showError]);
+  const playAt = useCallback(
+    (index: number) => void playAtIndexWithNotice(instance, index, showError),
+    [instance, showError],
+  );
   const previous = useCallback(() => void previousWithNotice(instance, showError), [instance, showError]);
   const next = useCallback(() => void nextWithNotice(instance, showError), [instance, showError]);
 

@@ -9,7 +9,11 @@ import { sleepTimerFor } from './sleepTimer/SleepTimer';
 
 const ROUTE = '/audioplayer_1';
 
-function sessionOf(engine: MemoryAudioEngine, items: readonly EngineItem[] = makeItems(3), reading: Partial<ArtworkReading> = {}) {
+function sessionOf(
+  engine: MemoryAudioEngine,
+  items: readonly EngineItem[] = makeItems(3),
+  reading: Partial<ArtworkReading> = {},
+) {
   return new PlayerSession(
     { route: ROUTE },
     {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { EngineItem } from '../platform/audio/types';
 import { MemoryLogger } from '../platform/log/memory';
-import { NETWORK_FAILURE, NO_TRACKS, OTHER_FAILURE, PlaylistLoader, type ItemSource, type PlaylistState } from './PlaylistLoader';
+import {
+  NETWORK_FAILURE,
+  NO_TRACKS,
+  OTHER_FAILURE,
+  PlaylistLoader,
+  type ItemSource,
+  type PlaylistState,
+} from './PlaylistLoader';
 import { FormatError } from './TrackSource';
 
 const item: EngineItem = { id: 'a', title: 'One', kind: 'asset', location: 'a.mp3', cache: false };
@@ -64,7 +71,8 @@ describe('PlaylistLoader', () => {
   it('writes the network texts in full', () => {
     expect(NETWORK_FAILURE).toEqual({
       title: 'Network error',
-      message: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+      message:
+        'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
     });
     expect(OTHER_FAILURE).toEqual({ title: 'Error', message: 'There was an error while trying to open audio tracks.' });
   });

@@ -21,7 +21,9 @@ export const NO_TRACKS = {
 export const NETWORK_FAILURE = {
   title: 'Network error',
   message:
-    'Failed to download audio tracks. Is the device online?' + '\n' + 'Once downloaded, the audio tracks will be available offline.',
+    'Failed to download audio tracks. Is the device online?' +
+    '\n' +
+    'Once downloaded, the audio tracks will be available offline.',
 } as const;
 
 export const OTHER_FAILURE = {

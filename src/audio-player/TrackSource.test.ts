@@ -17,13 +17,29 @@ const network = (path: string, title: string): Track => ({
 describe('TrackSource', () => {
   it('converts tracks in order: assets uncached, network items cached', async () => {
     const source = new TrackSource(
-      { tracks: [asset('a.mp3', 'One', 'Velmora'), network('https://x.example/b.mp3', 'Two'), asset('c.mp3', 'Three')] },
+      {
+        tracks: [asset('a.mp3', 'One', 'Velmora'), network('https://x.example/b.mp3', 'Two'), asset('c.mp3', 'Three')],
+      },
       new SequenceRandom(),
       'android',
     );
     expect(await source.load()).toEqual([
-      { id: '00000000-0000-4000-8000-000000000001', title: 'One', artist: 'Velmora', kind: 'asset', location: 'a.mp3', cache: false },
-      { id: '00000000-0000-4000-8000-000000000002', title: 'Two', artist: 'Velmora', kind: 'network', location: 'https://x.example/b.mp3', cache: true },
+      {
+        id: '00000000-0000-4000-8000-000000000001',
+        title: 'One',
+        artist: 'Velmora',
+        kind: 'asset',
+        location: 'a.mp3',
+        cache: false,
+      },
+      {
+        id: '00000000-0000-4000-8000-000000000002',
+        title: 'Two',
+        artist: 'Velmora',
+        kind: 'network',
+        location: 'https://x.example/b.mp3',
+        cache: true,
+      },
       { id: '00000000-0000-4000-8000-000000000003', title: 'Three', kind: 'asset', location: 'c.mp3', cache: false },
     ]);
   });
@@ -43,12 +59,20 @@ describe('TrackSource', () => {
     ['web', true],
     ['ios', false],
   ] as const)('on %s a network item asks for caching: %s', async (os, cache) => {
-    const [item] = await new TrackSource({ tracks: [network('https://x.example/a.mp3', 'A')] }, new SequenceRandom(), os).load();
+    const [item] = await new TrackSource(
+      { tracks: [network('https://x.example/a.mp3', 'A')] },
+      new SequenceRandom(),
+      os,
+    ).load();
     expect(item.cache).toBe(cache);
   });
 
   it('gives new ids on every load, with the same locations, titles and artists', async () => {
-    const source = new TrackSource({ tracks: [asset('a.mp3', 'One', 'V'), asset('b.mp3', 'Two', 'V')] }, new SequenceRandom(), 'web');
+    const source = new TrackSource(
+      { tracks: [asset('a.mp3', 'One', 'V'), asset('b.mp3', 'Two', 'V')] },
+      new SequenceRandom(),
+      'web',
+    );
     const first = await source.load();
     const second = await source.load();
     expect(second.map((item) => item.id)).not.toEqual(expect.arrayContaining(first.map((item) => item.id)));

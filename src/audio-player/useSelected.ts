@@ -20,7 +20,9 @@ export function useSelected<T, S>(store: ReadonlyStore<T>, select: (value: T) =>
     const follow = () => {
       const value = select(store.value);
       startTransition(() =>
-        setSelection((previous) => (previous.store === store && Object.is(previous.value, value) ? previous : { store, value })),
+        setSelection((previous) =>
+          previous.store === store && Object.is(previous.value, value) ? previous : { store, value },
+        ),
       );
     };
     // A report between the first drawing and this subscription is caught up at once.

@@ -42,7 +42,8 @@ describe('shipped configuration', () => {
     const cards = tiles.slice(1, 9);
     for (const card of cards) {
       expect(card?.kind).toBe('link');
-      if (card?.kind === 'link') expect(card.url).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.velmora\.\w+$/);
+      if (card?.kind === 'link')
+        expect(card.url).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.velmora\.\w+$/);
       expect(card?.image).toMatch(FILE);
     }
     expect(tiles.map((tile) => tile?.margin.join(','))).toEqual([

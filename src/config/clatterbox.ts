@@ -220,7 +220,12 @@ export const appConfig: AppConfig = deepFreeze({
   bannerUnits: [{ kind: 'adMobBanner', adUnitId: settings.admobBannerUnitId }],
   interstitialIntervalMs: 120_000,
   startRoute: DASHBOARD_ROUTE,
-  stats: { baseUrl: settings.statsBaseUrl, appGuid: settings.statsAppGuid, appKey: settings.statsAppKey, enabled: true },
+  stats: {
+    baseUrl: settings.statsBaseUrl,
+    appGuid: settings.statsAppGuid,
+    appKey: settings.statsAppKey,
+    enabled: true,
+  },
   analyticsUserId: '123',
   rateApp: {
     enabled: true,

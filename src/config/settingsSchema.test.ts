@@ -37,10 +37,10 @@ describe('account settings', () => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} must be`));
   });
 
-  it.each(['http://0123456789abcdef0123456789abcdef@127.0.0.1:4318/1', 'http://0123456789abcdef0123456789abcdef@localhost/1'])(
-    'take a plain-http DSN %s only on this machine',
-    (dsn) => {
-      expect(readSettings({ VITE_SENTRY_DSN: dsn }).sentryDsn).toBe(dsn);
-    },
-  );
+  it.each([
+    'http://0123456789abcdef0123456789abcdef@127.0.0.1:4318/1',
+    'http://0123456789abcdef0123456789abcdef@localhost/1',
+  ])('take a plain-http DSN %s only on this machine', (dsn) => {
+    expect(readSettings({ VITE_SENTRY_DSN: dsn }).sentryDsn).toBe(dsn);
+  });
 });

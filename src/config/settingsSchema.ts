@@ -48,7 +48,8 @@ const RULES = {
   VITE_SENTRY_DSN: {
     fallback: '',
     // Plain http only for a stand-in server on this machine: reports carry the stack and the user id.
-    pattern: /^(https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+|http:\/\/[0-9a-f]{32}@(localhost|127\.0\.0\.1)(:\d+)?\/\d+)?$/i,
+    pattern:
+      /^(https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+|http:\/\/[0-9a-f]{32}@(localhost|127\.0\.0\.1)(:\d+)?\/\d+)?$/i,
     form: 'a Sentry DSN (https://<32 hex digits>@<host>/<project number>; http:// only on localhost or 127.0.0.1) or empty',
   },
   VITE_PREVIEW_MODE: { fallback: 'false', pattern: /^(true|false|1|0)$/, form: 'true or false' },

@@ -63,13 +63,19 @@ describe('ErrorGuard', () => {
   });
 
   it.each([
-    ['thrown synchronously', () => {
-      throw new Error('sync');
-    }],
-    ['rejected later', async () => {
-      await Promise.resolve();
-      throw new Error('async');
-    }],
+    [
+      'thrown synchronously',
+      () => {
+        throw new Error('sync');
+      },
+    ],
+    [
+      'rejected later',
+      async () => {
+        await Promise.resolve();
+        throw new Error('async');
+      },
+    ],
   ])('run() captures work that failed %s instead of letting it escape', async (_case, work) => {
     const { reporter, guard } = setUp();
     await expect(guard.run(work)).resolves.toBeUndefined();
@@ -88,9 +94,12 @@ describe('ErrorGuard', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('broken');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
   ])('never fails, and goes on capturing, when the crash reporter itself %s', async (_case, failure) => {
     class BrokenReporter extends MemoryCrashReporter {
       override captureException(error: unknown): Promise<void> {

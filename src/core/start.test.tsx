@@ -44,7 +44,11 @@ interface SetUpOptions {
   readonly preferences?: MemoryPreferences;
 }
 
-function setUp({ answer = () => new Promise(() => undefined), throwsAtOnce, preferences = new MemoryPreferences() }: SetUpOptions = {}) {
+function setUp({
+  answer = () => new Promise(() => undefined),
+  throwsAtOnce,
+  preferences = new MemoryPreferences(),
+}: SetUpOptions = {}) {
   const reporter = new MemoryCrashReporter();
   const log = reporter.calls;
   const analytics = new RecordingChannel(log, answer);
@@ -104,7 +108,13 @@ describe('start-up', () => {
 
     finishMonetization();
     await settle();
-    expect(log.slice(log.indexOf('monetization'))).toEqual(['monetization', 'started', 'scope', 'mount', 'analytics userId']);
+    expect(log.slice(log.indexOf('monetization'))).toEqual([
+      'monetization',
+      'started',
+      'scope',
+      'mount',
+      'analytics userId',
+    ]);
     expect(analytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
   });
 

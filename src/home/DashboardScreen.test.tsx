@@ -37,7 +37,12 @@ describe('DashboardScreen', () => {
 
   it('wants the first two pictures at once, lets the others load lazily, and offers their lighter copies', () => {
     const first = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621936008866.jpg';
-    const copies = { [first]: [{ key: 'small.webp', width: 800 }, { key: 'large.webp', width: 1080 }] };
+    const copies = {
+      [first]: [
+        { key: 'small.webp', width: 800 },
+        { key: 'large.webp', width: 1080 },
+      ],
+    };
     const { container } = renderDashboard(
       createTestApp({ platform: createFakePlatform({ assets: new MemoryAssets(copies) }) }),
     );
@@ -98,7 +103,10 @@ describe('DashboardScreen', () => {
 
   it('in preview mode a link card explains instead of launching', async () => {
     const urlLauncher = new MemoryUrlLauncher();
-    const app = createTestApp({ config: { ...appConfig, previewMode: true }, platform: createFakePlatform({ urlLauncher }) });
+    const app = createTestApp({
+      config: { ...appConfig, previewMode: true },
+      platform: createFakePlatform({ urlLauncher }),
+    });
     renderDashboard(app);
     fireEvent.click(screen.getByRole('button', { name: /^Wind Chimes/ }));
     await settle();

@@ -10,7 +10,10 @@ import { PREVIEW_NOTICES } from './links/previewNotices';
 
 function renderAbout(config: AboutConfig = aboutConfig, previewMode = false) {
   const launcher = new MemoryUrlLauncher();
-  const app = createTestApp({ config: { ...appConfig, previewMode }, platform: createFakePlatform({ urlLauncher: launcher }) });
+  const app = createTestApp({
+    config: { ...appConfig, previewMode },
+    platform: createFakePlatform({ urlLauncher: launcher }),
+  });
   app.navigator.push(config.route);
   const view = renderWithApp(<AboutScreen config={config} />, app, app.navigator.entries[1].key);
   return { app, launcher, view };
@@ -57,7 +60,10 @@ describe('AboutScreen', () => {
     fireEvent.click(screen.getByRole('button', DEVELOPERS_PAGE));
     const overlays = app.services.overlays.overlays.value;
     expect(overlays).toHaveLength(1);
-    renderWithApp(overlays[0].render(() => undefined), app);
+    renderWithApp(
+      overlays[0].render(() => undefined),
+      app,
+    );
     expect(await screen.findByText(PREVIEW_NOTICES.developerPage.title)).toBeTruthy();
     expect(screen.getByText(PREVIEW_NOTICES.developerPage.message)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 0));

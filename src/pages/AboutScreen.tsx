@@ -87,7 +87,14 @@ function AboutContent({ title, versions, companyName, description, onOpenWebSite
     <AlwaysShownScrollbar color={cssColor(withOpacity(onSurface, 0.5))}>
       <Box
         data-about-content
-        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, textAlign: 'center' }}
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 2,
+          textAlign: 'center',
+        }}
       >
         <Gap height={32} />
         <Typography component="p" sx={styleOf(text.overline)}>

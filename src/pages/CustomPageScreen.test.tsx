@@ -58,12 +58,13 @@ describe('CustomPageScreen', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  test.each(['/downloaded_assets/custompage_1618766598_8f8668737f/file_1621935948120.html', 'mailto:privacy@velmora.example', null])(
-    '%s is left to the web view',
-    (url) => {
-      const { app, webView } = renderPage();
-      expect(webView.navigate(url)).toBe('allow');
-      expect(app.navigator.currentRoute).toBe(customPageConfig.route);
-    },
-  );
+  test.each([
+    '/downloaded_assets/custompage_1618766598_8f8668737f/file_1621935948120.html',
+    'mailto:privacy@velmora.example',
+    null,
+  ])('%s is left to the web view', (url) => {
+    const { app, webView } = renderPage();
+    expect(webView.navigate(url)).toBe('allow');
+    expect(app.navigator.currentRoute).toBe(customPageConfig.route);
+  });
 });

@@ -31,7 +31,8 @@ const lazyArtworkReader: ArtworkReader = {
 };
 const ringtoneService = async (): Promise<RingtoneService> => (await import('./ringtone/web')).webRingtoneService;
 const lazyRingtoneService: RingtoneService = {
-  setSoundFromAsset: async (kind, assetKey, title) => (await ringtoneService()).setSoundFromAsset(kind, assetKey, title),
+  setSoundFromAsset: async (kind, assetKey, title) =>
+    (await ringtoneService()).setSoundFromAsset(kind, assetKey, title),
   setSoundFromUrl: async (kind, url, title) => (await ringtoneService()).setSoundFromUrl(kind, url, title),
 };
 

@@ -21,8 +21,12 @@ describe('deferEntry', () => {
     });
     expect(read).toEqual(['assets/index-def.css', 'assets/fonts-ghi.css']);
     expect(out).not.toMatch(/<link rel="modulepreload"|src="\/assets\/index-abc.js"/);
-    expect(out).toContain('<style>/* assets/index-def.css */</style><link rel="stylesheet" crossorigin href="/assets/index-def.css" disabled>');
-    expect(out).toContain('<style>/* assets/fonts-ghi.css */</style><link rel="stylesheet" crossorigin href="/assets/fonts-ghi.css" disabled>');
+    expect(out).toContain(
+      '<style>/* assets/index-def.css */</style><link rel="stylesheet" crossorigin href="/assets/index-def.css" disabled>',
+    );
+    expect(out).toContain(
+      '<style>/* assets/fonts-ghi.css */</style><link rel="stylesheet" crossorigin href="/assets/fonts-ghi.css" disabled>',
+    );
     expect(out).toContain('const modules = ["/assets/react-1.js","/assets/mui-2.js","/assets/index-abc.js"];');
     expect(out).toContain("getEntriesByName('first-contentful-paint')");
   });

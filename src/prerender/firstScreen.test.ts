@@ -9,7 +9,9 @@ describe('the first screen drawn at build time', () => {
     expect(html).toContain('>Clatterbox</h1>');
     expect(html).toContain('aria-label="Clatterbox, Listen Now"');
     expect(html).toContain('Listen Now');
-    expect(html).toMatch(/aria-label="Advertisement"[^>]*><div aria-hidden="true" style="width:320px;height:50px"><\/div><\/aside>/);
+    expect(html).toMatch(
+      /aria-label="Advertisement"[^>]*><div aria-hidden="true" style="width:320px;height:50px"><\/div><\/aside>/,
+    );
     expect(html).not.toContain('Test ad');
     expect(css).toMatch(/^<style data-emotion="css [^"]+">\.css-/);
   });
@@ -18,7 +20,9 @@ describe('the first screen drawn at build time', () => {
     const page = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
     const out = insertFirstScreen(page, { html: '<p>drawn</p>', css: '<style>p{}</style>' });
     expect(out).toContain('<style>p{}</style>\n  </head>');
-    expect(out).toContain('<div id="root"><div data-first-screen inert style="display:contents"><p>drawn</p></div></div>');
+    expect(out).toContain(
+      '<div id="root"><div data-first-screen inert style="display:contents"><p>drawn</p></div></div>',
+    );
   });
 
   it('refuses a page whose root element is missing or not empty', () => {

@@ -9,7 +9,8 @@ const EMPTY_ROOT = '<div id="root"></div>';
  * do nothing until the app has started) and boxless, so it lays out as the app's own screens do.
  */
 export function insertFirstScreen(page: string, { html, css }: FirstScreen): string {
-  if (!page.includes(EMPTY_ROOT)) throw new Error(`index.html needs an empty ${EMPTY_ROOT} to draw the first screen into`);
+  if (!page.includes(EMPTY_ROOT))
+    throw new Error(`index.html needs an empty ${EMPTY_ROOT} to draw the first screen into`);
   const copy = `<div id="root"><div data-first-screen inert style="display:contents">${html}</div></div>`;
   return page.replace('</head>', `${css}\n  </head>`).replace(EMPTY_ROOT, copy);
 }

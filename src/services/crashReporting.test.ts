@@ -23,7 +23,12 @@ describe('the before-send hook', () => {
 
   it.each([
     ['a text hint, no tags', untagged, 'player', { message: 'boom', tags: { activity: 'player' } }],
-    ['a text hint, one other tag', tagged, 'player', { message: 'boom', tags: { appId: 'com.velmora.clatterbox', activity: 'player' } }],
+    [
+      'a text hint, one other tag',
+      tagged,
+      'player',
+      { message: 'boom', tags: { appId: 'com.velmora.clatterbox', activity: 'player' } },
+    ],
     ['a text hint, an earlier activity', { tags: { activity: 'dashboard' } }, 'about', { tags: { activity: 'about' } }],
     ['an empty text hint', untagged, '', { message: 'boom', tags: { activity: '' } }],
   ])('given %s tags the activity', (_case, event, hint, expected) => {

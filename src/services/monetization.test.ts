@@ -50,9 +50,16 @@ describe('startMonetization', () => {
     expect(http.requested).toHaveLength(1);
     expect(http.requested[0]).toMatch(/\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
     expect(StatsInstance.get()).toBeInstanceOf(StatsClient);
-    expect(ads.interstitials.map((ad) => [ad.adUnitId, ad.loadRequests])).toEqual([[appConfig.interstitialUnits[0].adUnitId, 1]]);
+    expect(ads.interstitials.map((ad) => [ad.adUnitId, ad.loadRequests])).toEqual([
+      [appConfig.interstitialUnits[0].adUnitId, 1],
+    ]);
     const manager = coordinator.interceptors[0];
-    expect(manager).toMatchObject({ minimumIntervalMs: 120_000, gateEnabled: false, navigationCount: 0, lastShownAtMs: 0 });
+    expect(manager).toMatchObject({
+      minimumIntervalMs: 120_000,
+      gateEnabled: false,
+      navigationCount: 0,
+      lastShownAtMs: 0,
+    });
     expect(banners.buildBanner(dashboardConfig, () => undefined)).not.toBeNull();
   });
 

@@ -38,7 +38,11 @@ export function createTestApp(
 }
 
 /** Renders a view inside the app context, the app theme and the given screen's stack slot. */
-export function renderWithApp(view: ReactNode, app: TestApp = createTestApp(), screenKey = 0): RenderResult & { app: TestApp } {
+export function renderWithApp(
+  view: ReactNode,
+  app: TestApp = createTestApp(),
+  screenKey = 0,
+): RenderResult & { app: TestApp } {
   const result = render(
     <AppContext.Provider value={app}>
       <ThemeProvider theme={muiThemeFor(app.config.theme)}>

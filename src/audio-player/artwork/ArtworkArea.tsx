@@ -24,7 +24,10 @@ const placeholderSlotSx = { position: 'absolute', inset: 0, display: 'grid', pla
 /** The note shown under the picture, and alone while there is none. */
 const Placeholder = memo(function Placeholder() {
   const { colorScheme } = useTheme().config;
-  const sx = useMemo(() => ({ fontSize: 100, color: cssColor(withOpacity(colorScheme.onBackground, 0.54)) }), [colorScheme]);
+  const sx = useMemo(
+    () => ({ fontSize: 100, color: cssColor(withOpacity(colorScheme.onBackground, 0.54)) }),
+    [colorScheme],
+  );
   return (
     <Box sx={placeholderSlotSx}>
       <MusicNote aria-hidden data-testid="artwork-placeholder" sx={sx} />
@@ -54,7 +57,9 @@ export function ArtworkArea({ instance, loader, children }: ArtworkAreaProps) {
   return (
     <Box data-testid="artwork-area" sx={areaSx}>
       <Placeholder />
-      {location !== null && shown.kind === 'loaded' && <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />}
+      {location !== null && shown.kind === 'loaded' && (
+        <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />
+      )}
       {children}
     </Box>
   );

@@ -59,7 +59,9 @@ describe('ArtworkLoader', () => {
   });
 
   it('stays at loading and rejects when the asset cannot be read', async () => {
-    const { loader, seen } = setUp((key) => (key === 'a.mp3' ? Promise.resolve(PICTURE) : Promise.reject(new Error('missing'))));
+    const { loader, seen } = setUp((key) =>
+      key === 'a.mp3' ? Promise.resolve(PICTURE) : Promise.reject(new Error('missing')),
+    );
     await loader.loadFor(currentOf({ kind: 'asset', location: 'a.mp3' }));
     await expect(loader.loadFor(currentOf({ kind: 'asset', location: 'b.mp3' }))).rejects.toThrow('missing');
     expect(seen).toEqual([{ kind: 'loaded', metadata: { key: 'a.mp3', artwork: PICTURE } }, { kind: 'loading' }]);
@@ -82,20 +84,23 @@ describe('ArtworkLoader', () => {
   it.each([
     { case: 'a picture', picture: PICTURE, passedOn: { kind: 'loaded', metadata: { key: 'a.mp3', artwork: PICTURE } } },
     { case: 'no picture', picture: null, passedOn: { kind: 'none' } },
-  ])('a new report of the track read last goes through loading again and shares that read ($case)', async ({ picture, passedOn }) => {
-    const { loader, seen, reading } = setUp(() => Promise.resolve(picture));
-    await loader.loadFor(currentOf({ kind: 'asset', location: 'a.mp3' }, null));
-    const afterFirst = seen.length;
-    const states: ArtworkState[] = [];
-    const stop = loader.state.subscribe((state) => states.push(state));
-    const again = loader.loadFor(currentOf({ kind: 'asset', location: 'a.mp3' }, 5000));
-    expect(loader.state.value).toEqual({ kind: 'loading' });
-    await again;
-    stop();
-    expect(states).toEqual([{ kind: 'loading' }, passedOn]);
-    expect(seen.slice(0, afterFirst)).toEqual([passedOn]);
-    expect(reading.readFirstPicture).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a new report of the track read last goes through loading again and shares that read ($case)',
+    async ({ picture, passedOn }) => {
+      const { loader, seen, reading } = setUp(() => Promise.resolve(picture));
+      await loader.loadFor(currentOf({ kind: 'asset', location: 'a.mp3' }, null));
+      const afterFirst = seen.length;
+      const states: ArtworkState[] = [];
+      const stop = loader.state.subscribe((state) => states.push(state));
+      const again = loader.loadFor(currentOf({ kind: 'asset', location: 'a.mp3' }, 5000));
+      expect(loader.state.value).toEqual({ kind: 'loading' });
+      await again;
+      stop();
+      expect(states).toEqual([{ kind: 'loading' }, passedOn]);
+      expect(seen.slice(0, afterFirst)).toEqual([passedOn]);
+      expect(reading.readFirstPicture).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shares a read still running with a new report of the same track', async () => {
     const read = heldRead();

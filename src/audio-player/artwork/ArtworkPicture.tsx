@@ -2,7 +2,13 @@ import Card from '@mui/material/Card';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
-const cardSx = { position: 'absolute', inset: '48px', bgcolor: 'transparent', backgroundImage: 'none', borderRadius: '4px' } as const;
+const cardSx = {
+  position: 'absolute',
+  inset: '48px',
+  bgcolor: 'transparent',
+  backgroundImage: 'none',
+  borderRadius: '4px',
+} as const;
 
 /**
  * The bytes as a blob part without a copy of our own when they sit in a plain ArrayBuffer (the worker hands them

@@ -5,7 +5,11 @@ import type { ArtworkState } from './ArtworkLoader';
  * that moment, "none" at once, and otherwise the last state it accepted (so a picture stays until its
  * successor or "none" arrives).
  */
-export function acceptArtwork(shown: ArtworkState, incoming: ArtworkState, currentLocation: string | null): ArtworkState {
+export function acceptArtwork(
+  shown: ArtworkState,
+  incoming: ArtworkState,
+  currentLocation: string | null,
+): ArtworkState {
   switch (incoming.kind) {
     case 'none':
       return incoming;

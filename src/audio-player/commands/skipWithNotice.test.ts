@@ -18,7 +18,8 @@ async function openedAt(index: number): Promise<MemoryEngineInstance> {
   return instance;
 }
 
-const countOf = (instance: MemoryEngineInstance, name: string) => instance.commands.filter((c) => c.name === name).length;
+const countOf = (instance: MemoryEngineInstance, name: string) =>
+  instance.commands.filter((c) => c.name === name).length;
 
 describe.each(commands)('%s', (_name, run, command) => {
   beforeEach(() => vi.useFakeTimers());
@@ -73,4 +74,3 @@ describe.each(commands)('%s', (_name, run, command) => {
     expect(countOf(instance, command)).toBe(1);
   });
 });
-

@@ -27,7 +27,11 @@ const skipIconSx = { fontSize: 26 } as const;
 const SKIP_PRESS = {
   transform: 'scale(1)',
   transition: 'background-color 120ms, transform 120ms',
-  '&:active': { backgroundColor: 'color-mix(in srgb, currentColor 16%, transparent)', transform: 'scale(0.92)', transition: 'none' },
+  '&:active': {
+    backgroundColor: 'color-mix(in srgb, currentColor 16%, transparent)',
+    transform: 'scale(0.92)',
+    transition: 'none',
+  },
 } as const;
 
 /** Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes. */

@@ -47,14 +47,15 @@ function skipMouseEventsAfterTouch(event: PointerEvent<HTMLButtonElement>): void
 
 /** Play and pause glyphs turning into each other: `towardsPause` 1 shows pause. */
 function PlayPauseIcon({ towardsPause }: { towardsPause: boolean }) {
-  const layer = (visible: boolean, turn: number) => ({
-    position: 'absolute',
-    inset: 0,
-    fontSize: 30,
-    opacity: visible ? 1 : 0,
-    transform: `rotate(${visible ? 0 : turn}deg) scale(${visible ? 1 : 0.6})`,
-    transition: `opacity ${MORPH}, transform ${MORPH}`,
-  }) as const;
+  const layer = (visible: boolean, turn: number) =>
+    ({
+      position: 'absolute',
+      inset: 0,
+      fontSize: 30,
+      opacity: visible ? 1 : 0,
+      transform: `rotate(${visible ? 0 : turn}deg) scale(${visible ? 1 : 0.6})`,
+      transition: `opacity ${MORPH}, transform ${MORPH}`,
+    }) as const;
   return (
     <Box sx={{ position: 'relative', width: 30, height: 30 }}>
       <PlayArrow sx={layer(!towardsPause, 90)} data-glyph="play" />
@@ -73,7 +74,13 @@ function usePauseGlyph(playing: boolean): boolean {
   return showPause;
 }
 
-export function PlayPauseButton({ instance, hasReportedCurrent }: { instance: EngineInstance; hasReportedCurrent: boolean }) {
+export function PlayPauseButton({
+  instance,
+  hasReportedCurrent,
+}: {
+  instance: EngineInstance;
+  hasReportedCurrent: boolean;
+}) {
   const playing = useStore(instance.playing);
   const showPause = usePauseGlyph(playing);
   return (

@@ -37,7 +37,13 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
-          paper: { sx: { bgcolor: cssColor(theme.config.colors.backgroundColor), backgroundImage: 'none', borderRadius: '4px' } },
+          paper: {
+            sx: {
+              bgcolor: cssColor(theme.config.colors.backgroundColor),
+              backgroundImage: 'none',
+              borderRadius: '4px',
+            },
+          },
         }}
       >
         {SPEED_CHOICES.map(({ label, factor }) => (

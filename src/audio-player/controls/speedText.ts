@@ -1,5 +1,6 @@
 /** A play speed as the speed menu's face shows it: shortest decimal form, at least one digit after the point. */
-export const speedText = (factor: number): string => `${Number.isInteger(factor) ? factor.toFixed(1) : String(factor)}x`;
+export const speedText = (factor: number): string =>
+  `${Number.isInteger(factor) ? factor.toFixed(1) : String(factor)}x`;
 
 export const SPEED_CHOICES: readonly { readonly label: string; readonly factor: number }[] = [
   { label: '0.25x', factor: 0.25 },

@@ -57,7 +57,13 @@ interface TrackRowProps {
 /** One row; a track change redraws only the row losing and the row gaining the selection. */
 const TrackRow = memo(function TrackRow({ item, position, selected, styles, onPlay }: TrackRowProps) {
   return (
-    <ListItemButton role="option" aria-selected={selected} selected={selected} onClick={() => onPlay(position)} sx={styles.row}>
+    <ListItemButton
+      role="option"
+      aria-selected={selected}
+      selected={selected}
+      onClick={() => onPlay(position)}
+      sx={styles.row}
+    >
       <Typography variant="subtitle1" noWrap sx={selected ? styles.selectedText : undefined}>
         {rowText(item)}
       </Typography>
@@ -80,14 +86,15 @@ export function TrackListPanel({ index, items, status, onPlay }: TrackListPanelP
 
   const open = target(status) === 1;
   const panelSx = useMemo(
-    () => ({
-      position: 'absolute',
-      inset: 0,
-      bgcolor: cssColor(colors.backgroundColor),
-      clipPath: open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
-      transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_EASING}`,
-      visibility: status === 'closed' ? 'hidden' : 'visible',
-    }) as const,
+    () =>
+      ({
+        position: 'absolute',
+        inset: 0,
+        bgcolor: cssColor(colors.backgroundColor),
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
+        transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_EASING}`,
+        visibility: status === 'closed' ? 'hidden' : 'visible',
+      }) as const,
     [colors, open, status],
   );
   return (

@@ -27,7 +27,9 @@ export const textsOf = (kind: RingtoneKind): RingtoneKindTexts => {
 };
 
 /** The kinds a player offers: the ringtone always, the others when its configuration allows them. */
-export function offeredKinds(config: Pick<AudioPlayerConfig, 'allowSetAsNotification' | 'allowSetAsAlarm'>): readonly RingtoneKindTexts[] {
+export function offeredKinds(
+  config: Pick<AudioPlayerConfig, 'allowSetAsNotification' | 'allowSetAsAlarm'>,
+): readonly RingtoneKindTexts[] {
   return RINGTONE_KINDS.filter(
     ({ kind }) =>
       kind === 'ringtone' ||

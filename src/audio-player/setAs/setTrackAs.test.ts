@@ -20,8 +20,7 @@ const networkItem: EngineItem = { ...assetItem, kind: 'network', location: 'http
 const trackOf = (item: EngineItem): CurrentTrack => ({ item, durationMs: 1000, index: 0, items: [item] });
 
 const ERROR_NOTICE: SnackbarRequest = { message: 'Error. Something went wrong', durationMs: 4000, tone: 'error' };
-const PERMISSION_MESSAGE =
-  'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const PERMISSION_MESSAGE = 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 interface Case {
   readonly name: string;
@@ -62,7 +61,10 @@ const cases: readonly Case[] = [
     version: { sdkInt: null, release: 'unknown' },
     dialog: {
       title: 'Incompatible Android version',
-      paragraphs: ['To set audio as alarm, Android version 10 or newer is required.', 'This device is running Android unknown.'],
+      paragraphs: [
+        'To set audio as alarm, Android version 10 or newer is required.',
+        'This device is running Android unknown.',
+      ],
     },
   },
   {
@@ -149,7 +151,12 @@ const cases: readonly Case[] = [
   },
 ];
 
-function run(kind: RingtoneKind, deviceInfo: DeviceInfo, ringtone: MemoryRingtoneService, current: CurrentTrack | null) {
+function run(
+  kind: RingtoneKind,
+  deviceInfo: DeviceInfo,
+  ringtone: MemoryRingtoneService,
+  current: CurrentTrack | null,
+) {
   const dialogs: MessageDialog[] = [];
   const snackbars: SnackbarRequest[] = [];
   const debug: string[] = [];

@@ -67,11 +67,17 @@ async function setUp(
   return { ringtone, instance };
 }
 
-const menuTexts = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent);
+const menuTexts = () =>
+  within(screen.getByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
 
 describe('set-as action with a kinds menu', () => {
   it.each([
-    [{ allowSetAsNotification: true, allowSetAsAlarm: true }, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
+    [
+      { allowSetAsNotification: true, allowSetAsAlarm: true },
+      ['Set as ringtone', 'Set as notification', 'Set as alarm'],
+    ],
     [{ allowSetAsNotification: false, allowSetAsAlarm: true }, ['Set as ringtone', 'Set as alarm']],
     [{ allowSetAsNotification: true, allowSetAsAlarm: false }, ['Set as ringtone', 'Set as notification']],
   ])('the button offers the kinds %o allows, in order', async (flags, expected) => {
@@ -81,11 +87,16 @@ describe('set-as action with a kinds menu', () => {
   });
 
   it('choosing a kind sets the current track and reports it', async () => {
-    const { ringtone } = await setUp({ flags: { allowSetAsNotification: true, allowSetAsAlarm: true }, form: 'button' });
+    const { ringtone } = await setUp({
+      flags: { allowSetAsNotification: true, allowSetAsAlarm: true },
+      form: 'button',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     expect(await screen.findByText('Alarm set')).toBeTruthy();
-    expect(ringtone.calls.map((call) => [call.kind, call.location])).toEqual([['alarm', 'downloaded_assets/a/file_1.mp3']]);
+    expect(ringtone.calls.map((call) => [call.kind, call.location])).toEqual([
+      ['alarm', 'downloaded_assets/a/file_1.mp3'],
+    ]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
@@ -100,7 +111,11 @@ describe('set-as action with a kinds menu', () => {
     expect(closeMenu).not.toHaveBeenCalled();
     const kinds = screen.getAllByRole('menu').at(-1);
     if (!kinds) throw new Error('The kinds menu did not open');
-    expect(within(kinds).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Set as ringtone', 'Set as alarm']);
+    expect(
+      within(kinds)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Set as ringtone', 'Set as alarm']);
     fireEvent.click(within(kinds).getByRole('menuitem', { name: 'Set as ringtone' }));
     expect(closeMenu).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
@@ -115,7 +130,9 @@ describe('set-as action with a kinds menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
     const dialog = await screen.findByRole('dialog', { name: 'Incompatible Android version' });
-    expect(within(dialog).getByText('To set audio as notification, Android version 10 or newer is required.')).toBeTruthy();
+    expect(
+      within(dialog).getByText('To set audio as notification, Android version 10 or newer is required.'),
+    ).toBeTruthy();
     expect(within(dialog).getByText('This device is running Android 9.')).toBeTruthy();
     expect(ringtone.calls).toEqual([]);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));

@@ -10,12 +10,23 @@ const WHEELS = [
 ] as const;
 
 /** An hours, minutes and seconds picker. */
-export function DurationWheels({ value, onChange }: { value: DurationParts; onChange: (value: DurationParts) => void }) {
+export function DurationWheels({
+  value,
+  onChange,
+}: {
+  value: DurationParts;
+  onChange: (value: DurationParts) => void;
+}) {
   return (
     <Stack direction="row" spacing={1} sx={{ justifyContent: 'center', alignItems: 'center' }}>
       {WHEELS.map(({ part, label, unit, max }) => (
         <Stack key={part} direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
-          <WheelColumn label={label} max={max} value={value[part]} onChange={(next) => onChange({ ...value, [part]: next })} />
+          <WheelColumn
+            label={label}
+            max={max}
+            value={value[part]}
+            onChange={(next) => onChange({ ...value, [part]: next })}
+          />
           <Typography aria-hidden variant="subtitle1" sx={{ width: 32 }}>
             {unit}
           </Typography>

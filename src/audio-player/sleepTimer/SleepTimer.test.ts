@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dropSleepTimerOf, remainingLabel, SleepTimer, sleepTimerFor, splitSeconds, type SleepTimerDisplay } from './SleepTimer';
+import {
+  dropSleepTimerOf,
+  remainingLabel,
+  SleepTimer,
+  sleepTimerFor,
+  splitSeconds,
+  type SleepTimerDisplay,
+} from './SleepTimer';
 
 const label = (display: SleepTimerDisplay): string => (display.running ? remainingLabel(display) : 'Sleep timer');
 

@@ -23,7 +23,8 @@ export const splitSeconds = (total: number): DurationParts => ({
   seconds: total % 60,
 });
 
-export const totalSeconds = ({ hours, minutes, seconds }: DurationParts): number => hours * 3600 + minutes * 60 + seconds;
+export const totalSeconds = ({ hours, minutes, seconds }: DurationParts): number =>
+  hours * 3600 + minutes * 60 + seconds;
 
 /** The running label: hours only from one hour on, plain decimals. */
 export function remainingLabel({ hours, minutes, seconds }: DurationParts): string {

@@ -42,7 +42,11 @@ describe('SleepTimerButton', () => {
     setUp();
     expect(timerButton().textContent).toBe('Sleep timer');
     await openSheet();
-    expect(['Hours', 'Minutes', 'Seconds'].map((name) => wheel(name).getAttribute('aria-valuenow'))).toEqual(['0', '0', '0']);
+    expect(['Hours', 'Minutes', 'Seconds'].map((name) => wheel(name).getAttribute('aria-valuenow'))).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
     expect(wheel('Hours').getAttribute('aria-valuemax')).toBe('23');
     expect(wheel('Seconds').getAttribute('aria-valuemax')).toBe('59');
   });

@@ -77,7 +77,10 @@ describe('ActivityFrame', () => {
 
   it('puts the actions from the third on into the overflow menu when there are four', async () => {
     renderFrame(aboutConfig, ['a', 'b', 'c', 'd'].map(action));
-    expect(screen.getAllByRole('button', { name: /^button / }).map((b) => b.textContent)).toEqual(['button a', 'button b']);
+    expect(screen.getAllByRole('button', { name: /^button / }).map((b) => b.textContent)).toEqual([
+      'button a',
+      'button b',
+    ]);
     act(() => screen.getByRole('button', { name: 'More options' }).click());
     expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['item c', 'item d']);
   });
@@ -116,7 +119,10 @@ describe('ActivityFrame', () => {
 
   it('asks the rate prompt after every build, not only the first', async () => {
     const checkAndShow = vi.fn();
-    renderWithApp(<RebuildingFrame />, createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow } } }));
+    renderWithApp(
+      <RebuildingFrame />,
+      createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow } } }),
+    );
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('button', { name: 'build 1' }));
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(2));

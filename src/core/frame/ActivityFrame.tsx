@@ -90,7 +90,10 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           {showAppBar && (
             <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
           )}
-          <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <Box
+            component="main"
+            sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+          >
             <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
           </Box>
           {config.showBanner && <BannerArea activity={config} />}

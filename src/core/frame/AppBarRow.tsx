@@ -24,11 +24,7 @@ export interface AppBarRowProps {
 export function AppBarRow({ navigationStyle, title, actions, onOpenDrawer, ref }: AppBarRowProps) {
   const theme = useTheme();
   return (
-    <Toolbar
-      ref={ref}
-      disableGutters
-      sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}
-    >
+    <Toolbar ref={ref} disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}>
       <LeadingButton style={navigationStyle} onOpenDrawer={onOpenDrawer} />
       <Typography
         component="h1"

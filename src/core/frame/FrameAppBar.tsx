@@ -30,7 +30,12 @@ export function FrameAppBar({ config, actions, onOpenDrawer }: FrameAppBarProps)
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <AppBarRow navigationStyle={config.navigationStyle} title={config.title} actions={actions} onOpenDrawer={onOpenDrawer} />
+      <AppBarRow
+        navigationStyle={config.navigationStyle}
+        title={config.title}
+        actions={actions}
+        onOpenDrawer={onOpenDrawer}
+      />
     </AppBar>
   );
 }

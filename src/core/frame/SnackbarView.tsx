@@ -10,7 +10,10 @@ export default function SnackbarView({ shown, onClose }: { shown: Shown | null; 
   const theme = useTheme();
   const errorStyle = useMemo(() => {
     const { textSet, colorScheme } = theme.config;
-    return { ...textCss({ ...textSet.subtitle1, color: colorScheme.onError }), backgroundColor: cssColor(colorScheme.error) };
+    return {
+      ...textCss({ ...textSet.subtitle1, color: colorScheme.onError }),
+      backgroundColor: cssColor(colorScheme.error),
+    };
   }, [theme]);
   return (
     <Snackbar

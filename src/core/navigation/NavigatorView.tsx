@@ -25,7 +25,12 @@ function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenCo
  * A screen's content. It mounts once the screen's code has loaded (it sits inside the Suspense boundary) and
  * reports itself shown when its entering transition has run; until then the screen below stays painted under it.
  */
-function ScreenBody(props: { screenKey: number; entering: boolean; onShown: (key: number) => void; children: ReactNode }) {
+function ScreenBody(props: {
+  screenKey: number;
+  entering: boolean;
+  onShown: (key: number) => void;
+  children: ReactNode;
+}) {
   const { screenKey, entering, onShown, children } = props;
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -60,7 +65,8 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
-  const coveredKey = topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
+  const coveredKey =
+    topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   return (
     <>
       {screenEntries.map((entry) => {
@@ -79,7 +85,11 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             <ScreenKeyContext.Provider value={entry.key}>
               <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
                 <Suspense fallback={null}>
-                  <ScreenBody screenKey={entry.key} entering={entry.key !== 0 && !shown.has(entry.key)} onShown={markShown}>
+                  <ScreenBody
+                    screenKey={entry.key}
+                    entering={entry.key !== 0 && !shown.has(entry.key)}
+                    onShown={markShown}
+                  >
                     <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
                   </ScreenBody>
                 </Suspense>

@@ -10,7 +10,10 @@ export function ScreenFailure() {
   const navigator = useNavigator();
   const canGoBack = navigator.canPop(useScreenKey());
   return (
-    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 4, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 4, textAlign: 'center' }}
+    >
       <div>
         <Typography component="h1" variant="h6" gutterBottom>
           This screen can&apos;t be shown right now

@@ -26,9 +26,7 @@ const linear = (channel: number): number => {
 };
 
 export function relativeLuminance(argb: number): number {
-  return (
-    0.2126 * linear((argb >>> 16) & 0xff) + 0.7152 * linear((argb >>> 8) & 0xff) + 0.0722 * linear(argb & 0xff)
-  );
+  return 0.2126 * linear((argb >>> 16) & 0xff) + 0.7152 * linear((argb >>> 8) & 0xff) + 0.0722 * linear(argb & 0xff);
 }
 
 export type Brightness = 'light' | 'dark';

@@ -14,8 +14,7 @@ import {
 
 /** The surface colour on dark schemes, the primary colour on light ones. */
 export const primarySurfaceColor = (s: ColorScheme): number => (s.brightness === 'dark' ? s.surface : s.primary);
-export const onPrimarySurfaceColor = (s: ColorScheme): number =>
-  s.brightness === 'dark' ? s.onSurface : s.onPrimary;
+export const onPrimarySurfaceColor = (s: ColorScheme): number => (s.brightness === 'dark' ? s.onSurface : s.onPrimary);
 
 export function deriveColors(s: ColorScheme): DerivedColors {
   const primaryColor = primarySurfaceColor(s);
@@ -72,8 +71,7 @@ export function buildTextSet(fontFamily: string, fontWeight: number, color: numb
   }));
 }
 
-export const recolorTextSet = (set: TextSet, color: number): TextSet =>
-  mapTextSet((role) => ({ ...set[role], color }));
+export const recolorTextSet = (set: TextSet, color: number): TextSet => mapTextSet((role) => ({ ...set[role], color }));
 
 export const recolorIcon = (style: IconStyle, color: number): IconStyle => ({ ...style, color });
 

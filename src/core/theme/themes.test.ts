@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor, estimateBrightness, withOpacity } from './color';
-import { appBarActionIconStyle, appBarColor, appBarLeadingIconStyle, appBarTitleStyle, buildActivityTheme } from './derive';
+import {
+  appBarActionIconStyle,
+  appBarColor,
+  appBarLeadingIconStyle,
+  appBarTitleStyle,
+  buildActivityTheme,
+} from './derive';
 import { appTheme, audioPlayerTheme, colorScheme, customPageTheme, dashboardTheme } from './themes';
 import { TEXT_ROLES } from './themeConfig';
 
@@ -44,7 +50,12 @@ describe('theme derivation', () => {
 
   it('gives the About screen (app theme) a 0xFF161F1D app bar with a Roboto 20/300 white title', () => {
     expect(appBarColor(appTheme)).toBe(0xff161f1d);
-    expect(appBarTitleStyle(appTheme)).toMatchObject({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: 0xffffffff });
+    expect(appBarTitleStyle(appTheme)).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      fontWeight: 300,
+      color: 0xffffffff,
+    });
     expect(appBarColor(customPageTheme)).toBe(0xff161f1d);
   });
 
@@ -63,9 +74,24 @@ describe('theme derivation', () => {
 
   it.each([
     ['app (About)', appTheme, { color: 0xffffffff, size: 20, opacity: 1 }, { color: 0xffffffff, size: 20, opacity: 1 }],
-    ['custom page', customPageTheme, { color: 0xffffffff, size: 20, opacity: 1 }, { color: 0xffffffff, size: 20, opacity: 1 }],
-    ['dashboard', dashboardTheme, { color: 0xffffffff, size: 34, opacity: 1 }, { color: 0xffffffff, size: 34, opacity: 1 }],
-    ['audio player', audioPlayerTheme, { color: 0xffffffff, size: 34, opacity: 1 }, { color: 0xffffffff, size: 34, opacity: 1 }],
+    [
+      'custom page',
+      customPageTheme,
+      { color: 0xffffffff, size: 20, opacity: 1 },
+      { color: 0xffffffff, size: 20, opacity: 1 },
+    ],
+    [
+      'dashboard',
+      dashboardTheme,
+      { color: 0xffffffff, size: 34, opacity: 1 },
+      { color: 0xffffffff, size: 34, opacity: 1 },
+    ],
+    [
+      'audio player',
+      audioPlayerTheme,
+      { color: 0xffffffff, size: 34, opacity: 1 },
+      { color: 0xffffffff, size: 34, opacity: 1 },
+    ],
   ])('draws the %s app bar icons in its leading and action icon styles', (_name, theme, leading, actions) => {
     expect(appBarLeadingIconStyle(theme)).toEqual(leading);
     expect(appBarActionIconStyle(theme)).toEqual(actions);
@@ -75,7 +101,13 @@ describe('theme derivation', () => {
     const iconStyle = { color: 0xff112233, size: 30, opacity: 1 };
     const actionIconStyle = { color: 0xff445566, size: 18, opacity: 0.5 };
     const titleStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 400, color: 0xffffffff, italic: false };
-    const appBarStyle = { backgroundColor: 0xff000000, brightness: 'dark' as const, iconStyle, actionIconStyle, titleStyle };
+    const appBarStyle = {
+      backgroundColor: 0xff000000,
+      brightness: 'dark' as const,
+      iconStyle,
+      actionIconStyle,
+      titleStyle,
+    };
     const theme = { ...dashboardTheme, appBarStyle };
     expect(appBarLeadingIconStyle(theme)).toBe(iconStyle);
     expect(appBarActionIconStyle(theme)).toBe(actionIconStyle);

@@ -28,7 +28,10 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function DividerLine({ style, height }: { style: DividerStyle; height: number }) {
   return (
-    <Box role="separator" sx={{ height: `${height}px`, display: 'flex', alignItems: 'center', pl: `${style.indent}px`, flexShrink: 0 }}>
+    <Box
+      role="separator"
+      sx={{ height: `${height}px`, display: 'flex', alignItems: 'center', pl: `${style.indent}px`, flexShrink: 0 }}
+    >
       <Box sx={{ flex: 1, height: `${style.thickness}px`, bgcolor: cssColor(style.color) }} />
     </Box>
   );
@@ -85,7 +88,9 @@ function EntryRow({ row, theme }: { row: DrawerRow; theme: DrawerTheme }) {
   const navigator = useNavigator();
   const { coordinator } = useServices();
   if (row.kind === 'divider') {
-    return <DividerLine style={{ ...theme.divider, thickness: row.thickness, indent: row.indent }} height={row.height} />;
+    return (
+      <DividerLine style={{ ...theme.divider, thickness: row.thickness, indent: row.indent }} height={row.height} />
+    );
   }
   const { activity } = row;
   return (
@@ -110,7 +115,11 @@ function DrawerPanel({ config, theme }: { config: DrawerConfig; theme: DrawerThe
       <Header config={config} theme={theme} />
       <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {config.entries.map((row, index) => (
-          <EntryRow key={row.kind === 'entry' ? `${row.activity.route}-${index}` : `divider-${index}`} row={row} theme={theme} />
+          <EntryRow
+            key={row.kind === 'entry' ? `${row.activity.route}-${index}` : `divider-${index}`}
+            row={row}
+            theme={theme}
+          />
         ))}
       </List>
       <DividerLine style={theme.bottomDivider} height={theme.bottomDivider.thickness} />

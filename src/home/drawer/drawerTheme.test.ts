@@ -19,7 +19,12 @@ describe('drawerThemeFor', () => {
   it('follows the scheme and the styles of the theme it belongs to', () => {
     const light: ThemeConfig = {
       ...audioPlayerTheme,
-      colorScheme: { ...audioPlayerTheme.colorScheme, onBackground: 0xff102030, primary: 0xff0000ff, primaryVariant: 0xff00ff00 },
+      colorScheme: {
+        ...audioPlayerTheme.colorScheme,
+        onBackground: 0xff102030,
+        primary: 0xff0000ff,
+        primaryVariant: 0xff00ff00,
+      },
       iconStyle: { color: 0xff102030, size: 30, opacity: 1 },
       primaryTextSet: {
         ...audioPlayerTheme.primaryTextSet,

@@ -100,7 +100,14 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
           draggable={false}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
         />
         <Box
           data-tile-text
@@ -114,7 +121,10 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
             gap: `${TEXT_GAP}px`,
           }}
         >
-          <Box component="span" sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px` }}>
+          <Box
+            component="span"
+            sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px` }}
+          >
             {tile.title}
           </Box>
           <Box

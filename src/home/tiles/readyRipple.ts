@@ -1,8 +1,19 @@
-import TouchRippleComponent, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { useMemo, type ForwardRefExoticComponent, type RefAttributes, type RefObject, type SyntheticEvent } from 'react';
+import TouchRippleComponent, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import {
+  useMemo,
+  type ForwardRefExoticComponent,
+  type RefAttributes,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
 
 /** The toolkit's touch ripple; its declaration names the render function, the module exports the component. */
-export const TouchRipple = TouchRippleComponent as ForwardRefExoticComponent<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+export const TouchRipple = TouchRippleComponent as ForwardRefExoticComponent<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /** The pointer handlers a button hands to its own ripple, the same ones the toolkit's button wires to its lazy one. */
 export interface RippleHandlers {

@@ -58,7 +58,11 @@ describe('resolveTiles', () => {
   it('takes the first activity with the owner route', () => {
     const shadow = { config: audioPlayerConfig, tiles: new Map() };
     const app = { ...appConfig, activities: [...appConfig.activities, shadow] };
-    const tiles = resolveTiles(app, dashboardWith([{ ownerRoute: audioPlayerConfig.route, tileKey: DASHBOARD_ROUTE }]), new MemoryLogger());
+    const tiles = resolveTiles(
+      app,
+      dashboardWith([{ ownerRoute: audioPlayerConfig.route, tileKey: DASHBOARD_ROUTE }]),
+      new MemoryLogger(),
+    );
     expect(tiles.map((tile) => tile.title)).toEqual(['Clatterbox']);
   });
 

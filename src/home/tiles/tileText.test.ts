@@ -8,7 +8,13 @@ const ON_SURFACE = 0xff123456;
 /** On-surface differs from the text set's colour here, so the recolouring shows. */
 const theme: ThemeConfig = { ...dashboardTheme, colorScheme: { ...dashboardTheme.colorScheme, onSurface: ON_SURFACE } };
 
-const configured: TextStyleConfig = { fontFamily: 'Lato', color: 0xff000000, fontSize: 20, fontWeight: 700, italic: false };
+const configured: TextStyleConfig = {
+  fontFamily: 'Lato',
+  color: 0xff000000,
+  fontSize: 20,
+  fontWeight: 700,
+  italic: false,
+};
 
 describe('tile text styles', () => {
   it.each([

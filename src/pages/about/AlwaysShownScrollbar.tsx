@@ -74,7 +74,16 @@ export function AlwaysShownScrollbar({ color, children }: AlwaysShownScrollbarPr
         ref={thumb}
         data-scrollbar-thumb
         aria-hidden
-        sx={{ position: 'absolute', top: 0, right: 2, width: 4, borderRadius: 2, bgcolor: color, pointerEvents: 'none', display: 'none' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 2,
+          width: 4,
+          borderRadius: 2,
+          bgcolor: color,
+          pointerEvents: 'none',
+          display: 'none',
+        }}
       />
     </Box>
   );

@@ -26,7 +26,12 @@ const CASES: readonly Case[] = [
   { name: 'no URL at all', url: null, decision: 'allow' },
   { name: 'internal link, capital V', url: 'zephlinV3://about', decision: 'cancel', opened: ['/about'] },
   { name: 'internal link, small v', url: 'zephlinv3://about', decision: 'cancel', opened: ['/about'] },
-  { name: 'internal link with a second separator', url: 'zephlinV3://about://extra', decision: 'cancel', opened: ['/about'] },
+  {
+    name: 'internal link with a second separator',
+    url: 'zephlinV3://about://extra',
+    decision: 'cancel',
+    opened: ['/about'],
+  },
   { name: 'trailing slash names no activity', url: 'zephlinV3://about/', decision: 'cancel' },
   { name: 'nothing after the scheme names "/"', url: 'zephlinV3://', decision: 'cancel' },
   { name: 'unknown activity id', url: 'zephlinv3://nowhere', decision: 'cancel' },
@@ -37,7 +42,13 @@ const CASES: readonly Case[] = [
     opened: [customPageConfig.route],
   },
   { name: 'scheme in capitals is no internal link', url: 'ZEPHLINV3://about', decision: 'allow' },
-  { name: 'internal links behave the same in preview mode', url: 'zephlinV3://about', previewMode: true, decision: 'cancel', opened: ['/about'] },
+  {
+    name: 'internal links behave the same in preview mode',
+    url: 'zephlinV3://about',
+    previewMode: true,
+    decision: 'cancel',
+    opened: ['/about'],
+  },
   {
     name: 'error while resolving is logged and allowed',
     url: 'zephlinV3://about',
@@ -46,7 +57,12 @@ const CASES: readonly Case[] = [
     logLines: ['coordinator unavailable'],
   },
   { name: 'https link', url: 'https://example.org/a?b=C', decision: 'cancel', launched: ['https://example.org/a?b=C'] },
-  { name: 'HTTPS in capitals reaches the launcher unchanged', url: 'HTTPS://Example.org/X', decision: 'cancel', launched: ['HTTPS://Example.org/X'] },
+  {
+    name: 'HTTPS in capitals reaches the launcher unchanged',
+    url: 'HTTPS://Example.org/X',
+    decision: 'cancel',
+    launched: ['HTTPS://Example.org/X'],
+  },
   { name: '"http" without "://"', url: 'httpfoo', decision: 'cancel', launched: ['httpfoo'] },
   {
     name: 'preview mode explains instead of launching',

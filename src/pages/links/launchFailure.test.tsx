@@ -43,9 +43,14 @@ const messages = (reporter: MemoryCrashReporter) =>
 afterEach(() => vi.restoreAllMocks());
 
 /** The shipped app with its first link card pointing at `url`; a fresh dashboard record, so no cached tiles. */
-function withFirstCardUrl(config: AppConfig, url: string): { config: AppConfig; dashboard: DashboardConfig; title: string } {
+function withFirstCardUrl(
+  config: AppConfig,
+  url: string,
+): { config: AppConfig; dashboard: DashboardConfig; title: string } {
   const link = dashboardConfig.tileLinks.find((tileLink) => tileLink.tileKey.startsWith('linkcard_'));
-  const card = config.activities.find((entry) => entry.config.route === link?.ownerRoute)?.tiles.get(link?.tileKey ?? '');
+  const card = config.activities
+    .find((entry) => entry.config.route === link?.ownerRoute)
+    ?.tiles.get(link?.tileKey ?? '');
   if (!link || card?.kind !== 'link') throw new Error('The shipped dashboard has no link card');
   const activities = config.activities.map((entry) =>
     entry.config.route === link.ownerRoute
@@ -106,16 +111,19 @@ const CASES: readonly Case[] = [
 ];
 
 describe('a URL that nothing can open', () => {
-  test.each(CASES)('from $caller reaches crash reporting as "Could not launch " and the URL; nothing shows', async ({ url, run }) => {
-    const { app, reporter, open } = guardedApp();
-    const shown = run(app);
-    const routes = () => shown.navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'));
-    const routesAtTap = routes();
-    await settle();
-    expect(messages(reporter)).toEqual([`Could not launch ${url}`]);
-    expect(open).not.toHaveBeenCalled();
-    expect(routes()).toEqual(routesAtTap);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  test.each(CASES)(
+    'from $caller reaches crash reporting as "Could not launch " and the URL; nothing shows',
+    async ({ url, run }) => {
+      const { app, reporter, open } = guardedApp();
+      const shown = run(app);
+      const routes = () => shown.navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'));
+      const routesAtTap = routes();
+      await settle();
+      expect(messages(reporter)).toEqual([`Could not launch ${url}`]);
+      expect(open).not.toHaveBeenCalled();
+      expect(routes()).toEqual(routesAtTap);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

@@ -53,7 +53,15 @@ export function TestBanner({ adUnitId, listener }: BannerViewProps) {
     >
       <span
         aria-hidden="true"
-        style={{ fontSize: 11, fontWeight: 700, lineHeight: '16px', padding: '0 4px', borderRadius: 3, background: '#5f6368', color: '#fff' }}
+        style={{
+          fontSize: 11,
+          fontWeight: 700,
+          lineHeight: '16px',
+          padding: '0 4px',
+          borderRadius: 3,
+          background: '#5f6368',
+          color: '#fff',
+        }}
       >
         Ad
       </span>

@@ -32,7 +32,18 @@ export function TestInterstitial({ adUnitId, onClose }: TestInterstitialProps) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 4, textAlign: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 4,
+          textAlign: 'center',
+        }}
+      >
         <Typography component="h2" sx={{ fontSize: 34, fontWeight: 400 }}>
           Test ad
         </Typography>

@@ -1,5 +1,12 @@
 import { createElement, useEffect } from 'react';
-import type { AdClient, AdEventArgs, AdEventListener, AdEventName, BannerViewProps, PlatformInterstitial } from './types';
+import type {
+  AdClient,
+  AdEventArgs,
+  AdEventListener,
+  AdEventName,
+  BannerViewProps,
+  PlatformInterstitial,
+} from './types';
 
 /** An interstitial the test drives: it is loaded once the test emits "loaded", and shows only then. */
 export class MemoryInterstitial implements PlatformInterstitial {

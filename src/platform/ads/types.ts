@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-export type AdEventName = 'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+export type AdEventName =
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
 export type AdEventArgs = Readonly<Record<string, unknown>> | null;
 export type AdEventListener = (event: AdEventName, args: AdEventArgs) => void;
 

@@ -16,7 +16,8 @@ function recorder() {
 const names = (events: [AdEventName, AdEventArgs][]) => events.map(([name]) => name);
 
 /** Closing goes through session history; this waits until the ad has left it. */
-const historyStep = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const historyStep = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
 async function closeWith(trigger: () => void): Promise<void> {
   await act(async () => {
@@ -53,7 +54,9 @@ describe('the test banner', () => {
     const first = recorder();
     const second = recorder();
     const { BannerView } = webAdClient;
-    const { rerender } = render(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={first.listener} />);
+    const { rerender } = render(
+      <BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={first.listener} />,
+    );
     rerender(<BannerView adUnitId="unit" size="BANNER" nonPersonalizedAds={false} listener={second.listener} />);
     await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS * 3));
     expect([names(first.events), names(second.events)]).toEqual([[], ['loaded', 'impression']]);
@@ -114,7 +117,7 @@ describe('the test interstitial', () => {
     expect(names(events).filter((name) => name === 'closed')).toHaveLength(2);
   });
 
-  it('keeps the app\'s history state in its own entry, and on Close leaves alone an entry pushed above it', async () => {
+  it("keeps the app's history state in its own entry, and on Close leaves alone an entry pushed above it", async () => {
     history.replaceState({ clatterboxDepth: 0 }, '');
     const { events, listener } = recorder();
     const ad = webAdClient.createInterstitial('unit', listener);
@@ -152,7 +155,10 @@ describe('the test interstitial', () => {
     await closeWith(close);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(drawerOpen).toBe(false);
-    expect(navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'))).toEqual(['/home', '/player']);
+    expect(navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'))).toEqual([
+      '/home',
+      '/player',
+    ]);
     expect(history.state).toEqual({ clatterboxDepth: 1 });
     navigator.dispose();
   });

@@ -15,7 +15,9 @@ function adEntry(state: unknown, token: number): Record<string, unknown> {
 }
 
 function adTokenOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null && AD_ENTRY_KEY in state ? (state as Record<string, unknown>)[AD_ENTRY_KEY] : null;
+  return typeof state === 'object' && state !== null && AD_ENTRY_KEY in state
+    ? (state as Record<string, unknown>)[AD_ENTRY_KEY]
+    : null;
 }
 
 type Creative = ComponentType<TestInterstitialProps>;

@@ -9,8 +9,7 @@ export interface PictureRequest {
  * the file itself could not be read.
  */
 export type PictureResponse =
-  | { readonly id: number; readonly picture: Uint8Array | null }
-  | { readonly id: number; readonly failure: string };
+  { readonly id: number; readonly picture: Uint8Array | null } | { readonly id: number; readonly failure: string };
 
 /** The buffer to transfer with a message, when it can be transferred (a shared buffer cannot). */
 export const transferable = (bytes: Uint8Array | null): Transferable[] =>

@@ -18,7 +18,9 @@ describe('readPictureAt', () => {
     { case: 'a tag without a picture', response: () => fileResponse('file_1621955386795.mp3') },
     { case: 'bytes that are no audio', response: () => new Response(new Uint8Array([1, 2, 3])) },
   ])('gives no picture, and no failure, for $case', async ({ response }) => {
-    await expect(readPictureAt('http://app.example/a.mp3', () => Promise.resolve(response()))).resolves.toEqual({ picture: null });
+    await expect(readPictureAt('http://app.example/a.mp3', () => Promise.resolve(response()))).resolves.toEqual({
+      picture: null,
+    });
   });
 
   it.each([

@@ -2,7 +2,11 @@ import type { PictureRequest, PictureResponse } from './protocol';
 import type { ArtworkReader } from './types';
 
 const isResponse = (data: unknown): data is PictureResponse =>
-  typeof data === 'object' && data !== null && 'id' in data && typeof data.id === 'number' && ('picture' in data || 'failure' in data);
+  typeof data === 'object' &&
+  data !== null &&
+  'id' in data &&
+  typeof data.id === 'number' &&
+  ('picture' in data || 'failure' in data);
 
 /** The parts of a Worker the reader uses. */
 export interface WorkerLike extends EventTarget {

@@ -12,7 +12,9 @@ describe('webAssets', () => {
       '/downloaded_assets/linkcard_1618765573_64250f8784/file_1621935861001.w800.webp 800w, ' +
         '/downloaded_assets/linkcard_1618765573_64250f8784/file_1621935861001.w1080.webp 1080w',
     );
-    expect(webAssets.srcSet('downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621955387217.mp3')).toBeUndefined();
+    expect(
+      webAssets.srcSet('downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621955387217.mp3'),
+    ).toBeUndefined();
   });
 
   it('names only copies that are packaged, of pictures that are packaged', () => {

@@ -10,7 +10,13 @@ const OPTIONS: OpenOptions = {
   pauseOnHeadphonesUnplugged: true,
   playInBackground: true,
 };
-const item = (n: number): EngineItem => ({ kind: 'asset', location: `track${n}.mp3`, cache: false, id: `id${n}`, title: `Track ${n}` });
+const item = (n: number): EngineItem => ({
+  kind: 'asset',
+  location: `track${n}.mp3`,
+  cache: false,
+  id: `id${n}`,
+  title: `Track ${n}`,
+});
 
 function setUp() {
   const real = new MemoryAudioEngine();
@@ -31,13 +37,13 @@ describe('deferredEngine', () => {
     expect(loads()).toBe(0);
     const instance = engine.instance('player');
     expect(engine.instance('player')).toBe(instance);
-    expect([instance.current.value, instance.position.value, instance.playing.value, instance.state.value, instance.speed.value]).toEqual([
-      null,
-      null,
-      false,
-      'stopped',
-      1,
-    ]);
+    expect([
+      instance.current.value,
+      instance.position.value,
+      instance.playing.value,
+      instance.state.value,
+      instance.speed.value,
+    ]).toEqual([null, null, false, 'stopped', 1]);
     const opened = instance.open([item(1), item(2)], OPTIONS);
     release();
     await opened;

@@ -156,7 +156,12 @@ describe('HtmlEngineInstance playing', () => {
 
   it.each([
     { case: 'a pause', interrupt: (instance: HtmlEngineInstance) => instance.pause(), playing: false, index: 0 },
-    { case: 'a move to another item', interrupt: (instance: HtmlEngineInstance) => instance.next(), playing: true, index: 1 },
+    {
+      case: 'a move to another item',
+      interrupt: (instance: HtmlEngineInstance) => instance.next(),
+      playing: true,
+      index: 1,
+    },
   ])('does not fail a play cut short by $case', async ({ interrupt, playing, index }) => {
     const { instance, element } = await open();
     element().deferNextPlay();

@@ -405,9 +405,7 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     const durationMs = this.currentStore.value?.durationMs;
     this.deps.controls.setPosition(
       this.id,
-      durationMs
-        ? { durationMs, positionMs: this.positionStore.value ?? 0, rate: this.speedStore.value }
-        : null,
+      durationMs ? { durationMs, positionMs: this.positionStore.value ?? 0, rate: this.speedStore.value } : null,
     );
   }
 }

@@ -73,7 +73,12 @@ describe('DeferredCrashReporter', () => {
     expect(backend.calls).toEqual([]);
 
     await runScheduled();
-    expect(backend.calls).toEqual(['capture early', 'scope 5937', 'navigation push / -> /about', 'capture later (about)']);
+    expect(backend.calls).toEqual([
+      'capture early',
+      'scope 5937',
+      'navigation push / -> /about',
+      'capture later (about)',
+    ]);
     expect(backend.crumbs[0].at).toBe(1_250);
 
     reporter.recordNavigation('pop', '/about', '/');

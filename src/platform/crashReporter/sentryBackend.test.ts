@@ -10,7 +10,11 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@127.0.0.1/1';
 const tagActivity = (event: CrashEvent, hint: unknown): CrashEvent =>
   typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
 
-const options = (dsn: string | null): CrashReportOptions => ({ dsn, release: 'com.example+1.0+1@2.0', beforeSend: tagActivity });
+const options = (dsn: string | null): CrashReportOptions => ({
+  dsn,
+  release: 'com.example+1.0+1@2.0',
+  beforeSend: tagActivity,
+});
 
 /** Installs the SDK with a transport that keeps the error events it is given. */
 function install(dsn: string | null = DSN) {
@@ -37,7 +41,13 @@ afterEach(async () => {
 describe('the Sentry backend', () => {
   it('sends a captured error once, with its stack, the release, the user and the tags in their order', async () => {
     const { backend, events } = install();
-    backend.configureScope({ userId: '5937', tags: [['builderVersion', '2.0.1'], ['appId', 'com.example']] });
+    backend.configureScope({
+      userId: '5937',
+      tags: [
+        ['builderVersion', '2.0.1'],
+        ['appId', 'com.example'],
+      ],
+    });
     backend.captureException(new Error('boom'), undefined);
     await flush();
 
@@ -67,16 +77,26 @@ describe('the Sentry backend', () => {
 
     const navigations = (events[0].breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation');
     expect(navigations).toEqual([
-      expect.objectContaining({ type: 'navigation', timestamp: 1_700_000_000, data: { change: 'push', from: '/', to: '/about' } }),
-      expect.objectContaining({ type: 'navigation', timestamp: 1_700_000_001, data: { change: 'pop', from: '/about', to: '/' } }),
+      expect.objectContaining({
+        type: 'navigation',
+        timestamp: 1_700_000_000,
+        data: { change: 'push', from: '/', to: '/about' },
+      }),
+      expect.objectContaining({
+        type: 'navigation',
+        timestamp: 1_700_000_001,
+        data: { change: 'pop', from: '/about', to: '/' },
+      }),
     ]);
   });
 
   it('leaves uncaught errors to the app: no global handlers, no wrapped timers, no history breadcrumbs', () => {
     install();
     const client = getClient();
-    for (const name of ['GlobalHandlers', 'BrowserApiErrors']) expect(client?.getIntegrationByName(name)).toBeUndefined();
-    for (const name of ['Breadcrumbs', 'Dedupe', 'LinkedErrors']) expect(client?.getIntegrationByName(name)).toBeDefined();
+    for (const name of ['GlobalHandlers', 'BrowserApiErrors'])
+      expect(client?.getIntegrationByName(name)).toBeUndefined();
+    for (const name of ['Breadcrumbs', 'Dedupe', 'LinkedErrors'])
+      expect(client?.getIntegrationByName(name)).toBeDefined();
   });
 
   it('sends nothing without a DSN', async () => {
@@ -107,6 +127,10 @@ describe('the hint handed to the before-send hook', () => {
   it('keeps the rest of the event when the hook changes the tags', () => {
     const hook = sentryBeforeSend(options(DSN));
     const event: ErrorEvent = { type: undefined, message: 'x' };
-    expect(hook(event, { data: { clatterboxHint: 'about' } })).toEqual({ type: undefined, message: 'x', tags: { activity: 'about' } });
+    expect(hook(event, { data: { clatterboxHint: 'about' } })).toEqual({
+      type: undefined,
+      message: 'x',
+      tags: { activity: 'about' },
+    });
   });
 });

@@ -22,7 +22,6 @@ const HINT_KEY = 'clatterboxHint';
  */
 const OWN_HANDLING = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
 
-
 /** The hint the app gave its capture call, if it gave one. */
 export function appHint(hint: EventHint): string | undefined {
   const data: unknown = hint.data;

@@ -17,7 +17,13 @@ describe('webHttpClient', () => {
   it('sends a plain GET without cookies and hands back status and body text', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response('{"isEnabled":true}', { status: 503 })));
     vi.stubGlobal('fetch', fetch);
-    await expect(webHttpClient.get('https://stats.zephlin.example/v3/ping/?_v=3')).resolves.toEqual({ status: 503, body: '{"isEnabled":true}' });
-    expect(fetch).toHaveBeenCalledWith('https://stats.zephlin.example/v3/ping/?_v=3', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+    await expect(webHttpClient.get('https://stats.zephlin.example/v3/ping/?_v=3')).resolves.toEqual({
+      status: 503,
+      body: '{"isEnabled":true}',
+    });
+    expect(fetch).toHaveBeenCalledWith(
+      'https://stats.zephlin.example/v3/ping/?_v=3',
+      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+    );
   });
 });

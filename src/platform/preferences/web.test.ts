@@ -78,7 +78,14 @@ describe('web preferences', () => {
   });
 
   it.each([
-    ['setMany', () => webPreferences.setMany([{ key: 'ok', value: 1 }, { key: 'half', value: 0.5 }])],
+    [
+      'setMany',
+      () =>
+        webPreferences.setMany([
+          { key: 'ok', value: 1 },
+          { key: 'half', value: 0.5 },
+        ]),
+    ],
     ['setInt', () => webPreferences.setInt('half', 0.5)],
   ])('%s refuses a number that is not an integer and writes nothing', async (_case, write) => {
     await expect(write()).rejects.toThrow('must be an integer');

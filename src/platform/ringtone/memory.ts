@@ -11,7 +11,9 @@ export interface RingtoneCall {
 export class MemoryRingtoneService implements RingtoneService {
   readonly calls: RingtoneCall[] = [];
 
-  constructor(private readonly answer: { readonly result: string } | { readonly error: unknown } = { result: 'success' }) {}
+  constructor(
+    private readonly answer: { readonly result: string } | { readonly error: unknown } = { result: 'success' },
+  ) {}
 
   setSoundFromAsset(kind: SoundKind, assetKey: string, title?: string): Promise<string> {
     return this.record({ operation: 'asset', kind, location: assetKey, title });

@@ -23,7 +23,10 @@ describe('web ringtone service', () => {
     const service = createWebRingtoneService(new MemoryAssets(), startDownload);
     const result = await service.setSoundFromAsset('alarm', 'downloaded_assets/x/file_2.mp3', 'Clatterbox 2');
     expect(result).toBe(SOUND_SAVED_FOR_USER);
-    expect(startDownload).toHaveBeenCalledWith(new MemoryAssets().url('downloaded_assets/x/file_2.mp3'), 'Clatterbox 2.mp3');
+    expect(startDownload).toHaveBeenCalledWith(
+      new MemoryAssets().url('downloaded_assets/x/file_2.mp3'),
+      'Clatterbox 2.mp3',
+    );
   });
 
   it('fetches a network sound and downloads it from memory', async () => {

@@ -104,11 +104,41 @@ describe('FrameController', () => {
   });
 
   test.each<{ name: string; url: string; answer: NavigationAnswer; text: string; shown: readonly string[] }>([
-    { name: 'a cancelled navigation leaves the page', url: 'zephlinv3://about', answer: 'cancel', text: 'zephlinv3://about', shown: [PAGE] },
-    { name: 'an allowed packaged page loads in place', url: SECOND, answer: 'allow', text: '/pages/second.html', shown: [PAGE, SECOND] },
-    { name: 'an allowed mail link gives the error page', url: 'mailto:a@example.org', answer: 'allow', text: 'mailto:a@example.org', shown: [PAGE, ERROR_PAGE] },
-    { name: 'an allowed missing page gives the error page', url: `${ORIGIN}/pages/gone.html`, answer: 'allow', text: '/pages/gone.html', shown: [PAGE, ERROR_PAGE] },
-    { name: 'a place in the same page is reached in place', url: `${PAGE}#contact`, answer: 'allow', text: '/pages/index.html#contact', shown: [PAGE, `${PAGE}#contact`] },
+    {
+      name: 'a cancelled navigation leaves the page',
+      url: 'zephlinv3://about',
+      answer: 'cancel',
+      text: 'zephlinv3://about',
+      shown: [PAGE],
+    },
+    {
+      name: 'an allowed packaged page loads in place',
+      url: SECOND,
+      answer: 'allow',
+      text: '/pages/second.html',
+      shown: [PAGE, SECOND],
+    },
+    {
+      name: 'an allowed mail link gives the error page',
+      url: 'mailto:a@example.org',
+      answer: 'allow',
+      text: 'mailto:a@example.org',
+      shown: [PAGE, ERROR_PAGE],
+    },
+    {
+      name: 'an allowed missing page gives the error page',
+      url: `${ORIGIN}/pages/gone.html`,
+      answer: 'allow',
+      text: '/pages/gone.html',
+      shown: [PAGE, ERROR_PAGE],
+    },
+    {
+      name: 'a place in the same page is reached in place',
+      url: `${PAGE}#contact`,
+      answer: 'allow',
+      text: '/pages/index.html#contact',
+      shown: [PAGE, `${PAGE}#contact`],
+    },
   ])('$name', async ({ url, answer, text, shown }) => {
     const { frame, controller, asked } = setUp({ answer });
     await controller.load(PAGE);

@@ -1,14 +1,34 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { interceptFrameNavigations, policyText, type FrameNavigationRequest, type FrameWindow } from './frameNavigation';
+import {
+  interceptFrameNavigations,
+  policyText,
+  type FrameNavigationRequest,
+  type FrameWindow,
+} from './frameNavigation';
 
 const ORIGIN = 'http://app.test';
 
 describe('policyText', () => {
   test.each([
-    ['same-origin pages are named by their path', `${ORIGIN}/pages/file.html?x=1#top`, 'file.html?x=1#top', '/pages/file.html?x=1#top'],
+    [
+      'same-origin pages are named by their path',
+      `${ORIGIN}/pages/file.html?x=1#top`,
+      'file.html?x=1#top',
+      '/pages/file.html?x=1#top',
+    ],
     ['a clicked internal link keeps its capitals', 'zephlinv3://about', 'zephlinV3://about', 'zephlinV3://about'],
-    ['a clicked web link keeps its capital scheme', 'https://example.org/X', 'HTTPS://example.org/X', 'HTTPS://example.org/X'],
-    ['surrounding spaces of a clicked link are dropped', 'zephlinv3://about', '  zephlinV3://about ', 'zephlinV3://about'],
+    [
+      'a clicked web link keeps its capital scheme',
+      'https://example.org/X',
+      'HTTPS://example.org/X',
+      'HTTPS://example.org/X',
+    ],
+    [
+      'surrounding spaces of a clicked link are dropped',
+      'zephlinv3://about',
+      '  zephlinV3://about ',
+      'zephlinV3://about',
+    ],
     ['a scheme-relative link is given resolved', 'https://example.org/x', '//example.org/x', 'https://example.org/x'],
     ['without a click the destination is given', 'mailto:someone@example.org', null, 'mailto:someone@example.org'],
   ])('%s', (_name, destination, clicked, expected) => {

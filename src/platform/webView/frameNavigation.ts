@@ -60,7 +60,8 @@ export function policyText(destination: string, clickedHref: string | null, appO
 
 /** Links that leave the frame's own browsing context fire no navigate event in it. */
 function opensElsewhere(link: Element, event: MouseEvent): boolean {
-  const target = link.getAttribute('target') ?? link.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? '';
+  const target =
+    link.getAttribute('target') ?? link.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? '';
   const normalised = target.trim().toLowerCase();
   const here = normalised === '' || normalised === '_self';
   return !here || event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0;

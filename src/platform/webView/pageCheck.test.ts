@@ -15,7 +15,9 @@ function fakeServer(pages: Readonly<Record<string, Answer>>) {
     requests.push(url);
     const answer = pages[url] ?? html('Not found', 404);
     if (answer === 'network error') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type } }));
+    return Promise.resolve(
+      new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type } }),
+    );
   };
   return { requests, fetchPage };
 }
@@ -65,7 +67,10 @@ describe('PageCheck', () => {
   });
 
   test('a page still shows when the start page cannot be fetched', async () => {
-    const server = fakeServer({ [`${ORIGIN}/pages/index.html`]: html('<h1>Privacy</h1>'), [SHELL_URL]: 'network error' });
+    const server = fakeServer({
+      [`${ORIGIN}/pages/index.html`]: html('<h1>Privacy</h1>'),
+      [SHELL_URL]: 'network error',
+    });
     const check = new PageCheck(ORIGIN, SHELL_URL, server.fetchPage);
     await expect(check.canShow(`${ORIGIN}/pages/index.html`)).resolves.toBe(true);
   });

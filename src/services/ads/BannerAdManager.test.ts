@@ -101,7 +101,10 @@ describe('the banner listener', () => {
     const { listener } = bannerProps(manager.buildBanner(dashboardConfig, () => undefined));
     listener('failedToLoad', { code: 3 });
     listener('loaded', null);
-    expect(logger.debugLines).toEqual(['Admob Banner Ad: failedToLoad -->  {"code":3}', 'Admob Banner Ad: loaded -->  null']);
+    expect(logger.debugLines).toEqual([
+      'Admob Banner Ad: failedToLoad -->  {"code":3}',
+      'Admob Banner Ad: loaded -->  null',
+    ]);
     expect(logger.lines).toEqual([]);
   });
 });

@@ -30,7 +30,11 @@ export function interstitialRig(unitIds: readonly string[], randomInts: number[]
   const logger = new MemoryLogger();
   const stats = new FakeStats();
   const clock = { now: T0 };
-  const manager = new InterstitialAdManager(() => stats, new SequenceRandom(randomInts), () => clock.now);
+  const manager = new InterstitialAdManager(
+    () => stats,
+    new SequenceRandom(randomInts),
+    () => clock.now,
+  );
   const units = unitIds.map((id) => new InterstitialAdUnit(id, { ads, logger }, () => stats));
   manager.units.push(...units);
   manager.setMinimumInterval(120_000);

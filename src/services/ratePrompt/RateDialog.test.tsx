@@ -40,7 +40,11 @@ describe('RateDialog', () => {
     renderDialog();
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });
     expect(within(dialog).getByText('Would you mind rating it?')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
   it.each([

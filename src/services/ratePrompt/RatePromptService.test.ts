@@ -8,7 +8,11 @@ import { RatePromptService, type RateDialogContent } from './RatePromptService';
 
 const T0 = Date.UTC(2026, 11, 20, 9, 0, 0);
 const FIVE_DAYS = 5 * DAY_MS;
-const KEYS = { minimumDate: 'rateApp_minimumDate', launches: 'rateApp_launches', doNotOpenAgain: 'rateApp_doNotOpenAgain' };
+const KEYS = {
+  minimumDate: 'rateApp_minimumDate',
+  launches: 'rateApp_launches',
+  doNotOpenAgain: 'rateApp_doNotOpenAgain',
+};
 
 interface OpenDialog {
   readonly content: RateDialogContent;
@@ -207,18 +211,21 @@ describe('the answers', () => {
     },
   );
 
-  it.each(['rate', 'never'] satisfies RateAnswer[])('after %s the prompt never shows again, in this run or later ones', async (answer) => {
-    const device = new Device();
-    device.seed(due);
-    const service = await device.launch();
-    device.checkShows(service);
-    await device.lastDialog.answer(answer);
-    expect(device.checkShows(service)).toBe(false);
-    for (const days of [1, 6, 400]) {
-      device.now = T0 + days * DAY_MS;
-      expect(device.checkShows(await device.launch())).toBe(false);
-    }
-  });
+  it.each(['rate', 'never'] satisfies RateAnswer[])(
+    'after %s the prompt never shows again, in this run or later ones',
+    async (answer) => {
+      const device = new Device();
+      device.seed(due);
+      const service = await device.launch();
+      device.checkShows(service);
+      await device.lastDialog.answer(answer);
+      expect(device.checkShows(service)).toBe(false);
+      for (const days of [1, 6, 400]) {
+        device.now = T0 + days * DAY_MS;
+        expect(device.checkShows(await device.launch())).toBe(false);
+      }
+    },
+  );
 
   it('after "later" at t nothing shows before t + 5 days, whatever the number of starts, and the first check after shows', async () => {
     const device = new Device();

@@ -2,7 +2,15 @@ import type { RatePrompt } from '../../core/services';
 import type { Preferences } from '../../platform/preferences/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import { RateConditions } from './RateConditions';
-import { answered, isDue, launched, storeListingUrl, type RateAnswer, type RateSettings, type RateState } from './rateRules';
+import {
+  answered,
+  isDue,
+  launched,
+  storeListingUrl,
+  type RateAnswer,
+  type RateSettings,
+  type RateState,
+} from './rateRules';
 
 export interface RateDialogContent {
   readonly title: string;
@@ -15,7 +23,10 @@ export interface RateDialogContent {
  * Shows the rate dialog; `answer` is called once, with the button pressed or with "later" when the
  * dialog is dismissed, and completes when the answer is stored. Returns the function that closes it.
  */
-export type PresentRateDialog = (content: RateDialogContent, answer: (answer: RateAnswer) => Promise<void>) => () => void;
+export type PresentRateDialog = (
+  content: RateDialogContent,
+  answer: (answer: RateAnswer) => Promise<void>,
+) => () => void;
 
 export interface RatePromptDependencies {
   readonly preferences: Preferences;

@@ -4,11 +4,22 @@ import { answered, DAY_MS, isDue, launched, rateSettings, storeListingUrl, type 
 
 const settings = rateSettings(appConfig.rateApp);
 const NOW = 1_800_000_000_000;
-const state = (minimumDate: number, launches = 1, doNotOpenAgain = false): RateState => ({ minimumDate, launches, doNotOpenAgain });
+const state = (minimumDate: number, launches = 1, doNotOpenAgain = false): RateState => ({
+  minimumDate,
+  launches,
+  doNotOpenAgain,
+});
 
 describe('rate rules', () => {
   it('use the fixed prefix, title and counts, and 5 days of 86,400,000 ms', () => {
-    expect(settings).toMatchObject({ keyPrefix: 'rateApp_', title: 'Rate app', minimumDays: 5, remindDays: 5, minimumLaunches: 0, remindLaunches: 0 });
+    expect(settings).toMatchObject({
+      keyPrefix: 'rateApp_',
+      title: 'Rate app',
+      minimumDays: 5,
+      remindDays: 5,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+    });
     expect(5 * DAY_MS).toBe(432_000_000);
   });
 
@@ -39,7 +50,9 @@ describe('rate rules', () => {
   });
 
   it('opens the Google Play listing of the store id', () => {
-    expect(storeListingUrl('com.velmora.clatterbox')).toBe('https://play.google.com/store/apps/details?id=com.velmora.clatterbox');
+    expect(storeListingUrl('com.velmora.clatterbox')).toBe(
+      'https://play.google.com/store/apps/details?id=com.velmora.clatterbox',
+    );
     expect(storeListingUrl('a b&c')).toBe('https://play.google.com/store/apps/details?id=a%20b%26c');
   });
 });

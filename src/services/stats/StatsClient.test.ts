@@ -24,14 +24,24 @@ const NOW = Date.UTC(2026, 11, 20, 1, 0, 0);
 const PING_PREFIX = `https://stats.zephlin.example/v3/ping/?_v=3&a=${CONFIG.appGuid}&`;
 
 type Answer = (url: string) => Promise<HttpResponse>;
-const body = (text: string): Answer => () => Promise.resolve({ status: 200, body: text });
+const body =
+  (text: string): Answer =>
+  () =>
+    Promise.resolve({ status: 200, body: text });
 
 function setUp(answer: Answer = body('{}'), overrides: Partial<StatsPlatform> = {}, config = CONFIG) {
   const http = new MemoryHttpClient(answer);
   const lifecycle = new ManualLifecycle();
   const logger = new MemoryLogger();
   const intervals: number[] = [];
-  const platform: StatsPlatform = { http, hmac: webHmac, lifecycle, logger, random: new SequenceRandom([500]), ...overrides };
+  const platform: StatsPlatform = {
+    http,
+    hmac: webHmac,
+    lifecycle,
+    logger,
+    random: new SequenceRandom([500]),
+    ...overrides,
+  };
   const slot = new InstanceSlot<NetworkStats>();
   const client = startStatsClient(config, { setMinimumInterval: (ms) => intervals.push(ms) }, platform, slot);
   return { client, http, lifecycle, logger, intervals, slot };
@@ -222,7 +232,10 @@ describe('reportEvent', () => {
     await client.reportEvent('admob', 'i');
     const t = String(NOW + 5);
     // Worked out independently with Node's crypto module.
-    const signature = createHmac('sha1', CONFIG.appKey).update(`${CONFIG.appGuid}:${t}:admob:i`).digest('base64url').toLowerCase();
+    const signature = createHmac('sha1', CONFIG.appKey)
+      .update(`${CONFIG.appGuid}:${t}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
     const url = `https://stats.zephlin.example/v3/event/?_v=3&a=${CONFIG.appGuid}&n=admob&e=i&t=${t}&_s=${signature}`;
     expect(http.requested.at(-1)).toBe(url);
     expect(logger.lines.at(-1)).toBe(`Report url -> ${url}`);
@@ -230,8 +243,16 @@ describe('reportEvent', () => {
   });
 
   it.each<[string, Partial<StatsPlatform>, RegExp]>([
-    ['a request that fails', { http: new MemoryHttpClient(() => Promise.reject(new TypeError('Failed to fetch'))) }, /^TypeError: Failed to fetch$/],
-    ['a signature that cannot be made', { hmac: new MemoryHmac(new Uint8Array(20), new Error('no crypto')) }, /^Error: no crypto$/],
+    [
+      'a request that fails',
+      { http: new MemoryHttpClient(() => Promise.reject(new TypeError('Failed to fetch'))) },
+      /^TypeError: Failed to fetch$/,
+    ],
+    [
+      'a signature that cannot be made',
+      { hmac: new MemoryHmac(new Uint8Array(20), new Error('no crypto')) },
+      /^Error: no crypto$/,
+    ],
   ])('logs %s and resolves', async (_name, overrides, logged) => {
     const { client, logger } = setUp(body('{}'), overrides);
     await settle();
@@ -250,13 +271,17 @@ describe('reportEvent', () => {
 
 describe('isNetworkAllowed', () => {
   it('allows every network until the server says otherwise', () => {
-    const client = new StatsClient(CONFIG, { setMinimumInterval: () => undefined }, {
-      http: new MemoryHttpClient(),
-      hmac: new MemoryHmac(),
-      lifecycle: new ManualLifecycle(),
-      logger: new MemoryLogger(),
-      random: new SequenceRandom(),
-    });
+    const client = new StatsClient(
+      CONFIG,
+      { setMinimumInterval: () => undefined },
+      {
+        http: new MemoryHttpClient(),
+        hmac: new MemoryHmac(),
+        lifecycle: new ManualLifecycle(),
+        logger: new MemoryLogger(),
+        random: new SequenceRandom(),
+      },
+    );
     expect(['admob', 'facebook', ''].map((name) => client.isNetworkAllowed(name))).toEqual([true, true, true]);
   });
 });

@@ -29,7 +29,8 @@ export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): vo
   const delay = setting(answer, 'interstitialDelay');
   if (delay !== null) {
     // Negative or imprecise intervals would make the rationing meaningless.
-    if (!isSafeInteger(delay) || delay < 0) throw typeError('interstitialDelay', 'a whole number of milliseconds from 0 to 2^53 - 1', delay);
+    if (!isSafeInteger(delay) || delay < 0)
+      throw typeError('interstitialDelay', 'a whole number of milliseconds from 0 to 2^53 - 1', delay);
     targets.setMinimumInterval(delay);
   }
 

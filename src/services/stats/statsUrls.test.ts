@@ -27,7 +27,12 @@ describe('pingUrl', () => {
 
 describe('statsUrl', () => {
   it('encodes names and values as URI components, keeping the given order', () => {
-    expect(statsUrl('h.example', '/p/', [['z', 'a b&c=d/é'], ['a', '+~']])).toBe('https://h.example/p/?z=a%20b%26c%3Dd%2F%C3%A9&a=%2B~');
+    expect(
+      statsUrl('h.example', '/p/', [
+        ['z', 'a b&c=d/é'],
+        ['a', '+~'],
+      ]),
+    ).toBe('https://h.example/p/?z=a%20b%26c%3Dd%2F%C3%A9&a=%2B~');
   });
 });
 
