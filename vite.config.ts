@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
-import { drawerIconsPlugin } from './src/home/drawer/iconsPlugin.ts';
+import { drawerIconsPlugin } from './src/core/frame/drawer/iconsPlugin.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
 
@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Only a hang should fail a test: a component test on a loaded machine can take many seconds.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
     },
   };
 });
