@@ -31,6 +31,16 @@ describe('deferEntry', () => {
     expect(out).toContain("getEntriesByName('first-contentful-paint')");
   });
 
+  it('finds the style sheets under a base path other than the site root', () => {
+    const page = BUILT.replaceAll('"/assets/', '"/sounds/assets/');
+    const read: string[] = [];
+    const out = deferEntry(page, (fileName) => (read.push(fileName), ''), '/sounds/');
+    expect(read).toEqual(['assets/index-def.css', 'assets/fonts-ghi.css']);
+    expect(out).toContain(
+      'const modules = ["/sounds/assets/react-1.js","/sounds/assets/mui-2.js","/sounds/assets/index-abc.js"];',
+    );
+  });
+
   it('takes a page without imports or style sheets, and refuses one without an entry script', () => {
     const scriptOnly = '<script type="module" crossorigin src="/assets/index-abc.js"></script>';
     expect(deferEntry(scriptOnly, () => '')).toContain('const modules = ["/assets/index-abc.js"];');

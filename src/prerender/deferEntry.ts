@@ -2,7 +2,12 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g;
-const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g;
+/** A style sheet link under the site's base path; the match is the sheet's file name in the bundle. */
+const styleSheetLink = (base: string): RegExp =>
+  new RegExp(
+    `<link rel="stylesheet" crossorigin href="${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^"]+\\.css)">`,
+    'g',
+  );
 
 /**
  * Where the page gives up waiting for a first paint and starts the app: a page opened in the background, or a
@@ -45,14 +50,17 @@ export function entryLoader(src: string, imports: readonly string[]): string {
  * inline, and the entry script and the modules it imports are fetched after the first paint instead of with the
  * page.
  */
-export function deferEntry(page: string, styleSheet: (fileName: string) => string): string {
+export function deferEntry(page: string, styleSheet: (fileName: string) => string, base = '/'): string {
   const script = ENTRY_SCRIPT.exec(page);
   if (!script?.[1]) throw new Error('the built page has no entry module script to defer');
   const imports = [...page.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
   return page
     .replace(MODULE_PRELOAD, '')
     .replace(script[0], entryLoader(script[1], imports))
-    .replace(STYLE_SHEET, (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`);
+    .replace(
+      styleSheetLink(base),
+      (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`,
+    );
 }
 
 /**
@@ -69,12 +77,16 @@ function bundledText(context: IndexHtmlTransformContext, fileName: string): stri
 
 /** Build step: the page paints before any script or style sheet has been fetched. */
 export function deferEntryPlugin(): Plugin {
+  let base = '/';
   return {
     name: 'clatterbox:defer-entry',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (page, context) => deferEntry(page, (fileName) => bundledText(context, fileName)),
+      handler: (page, context) => deferEntry(page, (fileName) => bundledText(context, fileName), base),
     },
   };
 }
