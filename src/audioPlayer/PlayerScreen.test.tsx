@@ -170,8 +170,10 @@ describe('PlayerScreen', () => {
   it('sets the speed from its menu and shows it on the face', async () => {
     const { instance } = renderPlayer();
     await screen.findByRole('heading', { name: 'Alpha' });
-    const face = button('Change playback speed');
+    // The name starts with what the face shows; the description says the speed in words.
+    const face = button('1.0x, Change playback speed');
     expect(face.textContent).toBe('1.0x');
+    expect(face.getAttribute('aria-description')).toBe('normal speed');
     fireEvent.click(face);
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
       '0.25x',
@@ -186,6 +188,8 @@ describe('PlayerScreen', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(instance.speed.value).toBe(2);
     await waitFor(() => expect(face.textContent).toBe('2.0x'));
+    expect(face.getAttribute('aria-label')).toBe('2.0x, Change playback speed');
+    expect(face.getAttribute('aria-description')).toBe('2 times normal speed');
   });
 
   it('with no tracks shows the error box, keeps the controls, and its retry gives the same texts again', async () => {

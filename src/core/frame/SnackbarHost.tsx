@@ -15,11 +15,14 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      {used && (
-        <LazyPart>
-          <SnackbarView shown={shown} onClose={() => setShown(null)} />
-        </LazyPart>
-      )}
+      {/* The live region is there before the first notice, so that notice is read out like every later one. */}
+      <div role="status">
+        {used && (
+          <LazyPart>
+            <SnackbarView shown={shown} onClose={() => setShown(null)} />
+          </LazyPart>
+        )}
+      </div>
     </SnackbarContext.Provider>
   );
 }
