@@ -1,7 +1,7 @@
 import { LazyPart } from '../../ui/LazyPart';
-import { createContext, lazy, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, lazy, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-// Snack bars are rare: their code loads with the first one a screen shows.
+// Only screens that can show a snack bar load its code (see useSnackbar).
 const SnackbarView = lazy(() => import('./SnackbarView'));
 
 export interface SnackbarRequest {
@@ -13,13 +13,24 @@ export interface SnackbarRequest {
 
 type ShowSnackbar = (request: SnackbarRequest) => void;
 
-const SnackbarContext = createContext<ShowSnackbar | null>(null);
+interface Snackbars {
+  readonly show: ShowSnackbar;
+  /** Loads and mounts the snack bar's code now, before anything is shown. */
+  readonly prepare: () => void;
+}
 
-/** Shows a snack bar at the bottom of the current screen's frame. */
+const SnackbarContext = createContext<Snackbars | null>(null);
+
+/**
+ * Shows a snack bar at the bottom of the current screen's frame. A screen that uses this has the snack bar's
+ * code loaded once it is drawn, so its first snack bar shows together with what caused it.
+ */
 export function useSnackbar(): ShowSnackbar {
-  const show = useContext(SnackbarContext);
-  if (!show) throw new Error('Snack bars need an activity frame around them');
-  return show;
+  const snackbars = useContext(SnackbarContext);
+  if (!snackbars) throw new Error('Snack bars need an activity frame around them');
+  const { prepare } = snackbars;
+  useEffect(prepare, [prepare]);
+  return snackbars.show;
 }
 
 export interface Shown extends SnackbarRequest {
@@ -29,12 +40,18 @@ export interface Shown extends SnackbarRequest {
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [used, setUsed] = useState(false);
-  const show = useCallback<ShowSnackbar>((request) => {
-    setUsed(true);
-    setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 }));
-  }, []);
+  const snackbars = useMemo<Snackbars>(
+    () => ({
+      show: (request) => {
+        setUsed(true);
+        setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 }));
+      },
+      prepare: () => setUsed(true),
+    }),
+    [],
+  );
   return (
-    <SnackbarContext.Provider value={show}>
+    <SnackbarContext.Provider value={snackbars}>
       {children}
       {used && (
         <LazyPart>
