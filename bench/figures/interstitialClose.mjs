@@ -22,7 +22,10 @@ async function closeToTitle(browser, origin) {
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await ad.waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.timeline !== document.timeline || animation.playState !== 'running'),
       null,
       { timeout: 30_000 },
     );

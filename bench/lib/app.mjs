@@ -45,7 +45,10 @@ export async function playerReady(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.timeline !== document.timeline || animation.playState !== 'running'),
     null,
     { timeout: 30_000 },
   );
