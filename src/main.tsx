@@ -1,8 +1,8 @@
-import { start } from './core/start';
-import { preloadPlayerAfterFirstPaint, screenComponents } from './core/screenComponents';
-import './core/global.css';
-import './core/theme/fontFaces';
-import { mountApp } from './core/takeOver';
+import { start } from './app/start';
+import { preloadPlayerAfterFirstPaint, screenComponents } from './app/screenComponents';
+import './app/global.css';
+import './theme/fontFaces';
+import { mountApp } from './app/takeOver';
 import { createWebPlatform } from './platform/web';
 import './pwa/register';
 
