@@ -1,26 +1,113 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { audioPlayerConfig } from '../../config/clatterbox';
+import { readFirstId3v2Picture } from './firstPicture';
 import { readPictureAt } from './readPictureAt';
 
-const TRACKS = 'public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
-const fileResponse = (name: string) => new Response(readFileSync(TRACKS + name));
+const FILE_URL = 'http://app.example/a.mp3';
+const CHUNK = 1024;
+
+/** The packaged track at playlist `index`: 0 has one cover, 2 two pictures, 4 no tag, 6 a tag without a picture. */
+const track = (index: number): Uint8Array =>
+  new Uint8Array(readFileSync(`public/${audioPlayerConfig.playlist.tracks[index].path}`));
+
+/** The length of the file's ID3v2 tag, read straight from its header's size bytes. */
+const tagEnd = (file: Uint8Array): number => 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
+
+interface Served {
+  /** The Range header of every request, in order (null for none). */
+  readonly ranges: (string | null)[];
+  /** Bytes the server handed out, counted as the reader pulled them. */
+  sent: number;
+}
+
+/** A body streamed in 1 kB chunks, each counted only when the reader asks for it. */
+function countedBody(bytes: Uint8Array, served: Served): ReadableStream<Uint8Array> {
+  let at = 0;
+  return new ReadableStream(
+    {
+      pull(controller) {
+        if (at >= bytes.length) {
+          controller.close();
+          return;
+        }
+        const chunk = bytes.slice(at, at + CHUNK);
+        at += chunk.length;
+        served.sent += chunk.length;
+        controller.enqueue(chunk);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+}
+
+type Answer = 'ranges' | 'whole file' | 'ranges, then the whole file' | 'a range from elsewhere';
+
+/** A static file server for `file`, answering Range requests the way `answer` says. */
+function serve(file: Uint8Array, answer: Answer): { fetchFile: typeof fetch; served: Served } {
+  const served: Served = { ranges: [], sent: 0 };
+  const fetchFile = async (_input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const range = new Headers(init?.headers).get('Range');
+    served.ranges.push(range);
+    const match = /^bytes=(\d+)-(\d+)$/.exec(range ?? '');
+    const ranged = answer === 'ranges' || answer === 'a range from elsewhere' || served.ranges.length === 1;
+    if (!match || !ranged || answer === 'whole file') return new Response(countedBody(file, served));
+    const first = answer === 'a range from elsewhere' ? Number(match[1]) + 1 : Number(match[1]);
+    if (first >= file.length) return new Response(null, { status: 416 });
+    const last = Math.min(Number(match[2]), file.length - 1);
+    return new Response(countedBody(file.subarray(first, last + 1), served), {
+      status: 206,
+      headers: { 'Content-Range': `bytes ${first}-${last}/${file.length}` },
+    });
+  };
+  return { fetchFile, served };
+}
+
+const pictureOf = async (outcome: Awaited<ReturnType<typeof readPictureAt>>) =>
+  'picture' in outcome ? outcome.picture : `failure: ${outcome.failure}`;
 
 describe('readPictureAt', () => {
-  it('fetches the file at the URL and gives its first picture', async () => {
-    const fetchFile = vi.fn(() => Promise.resolve(fileResponse('file_1621955387217.mp3')));
-    const outcome = await readPictureAt('http://app.example/a.mp3', fetchFile);
-    expect(fetchFile).toHaveBeenCalledWith('http://app.example/a.mp3');
-    expect('picture' in outcome && outcome.picture?.subarray(0, 3)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+  it.each([0, 2])('asks for the 10-byte header, then for the rest of the tag only (track %i)', async (index) => {
+    const file = track(index);
+    const { fetchFile, served } = serve(file, 'ranges');
+    const picture = await pictureOf(await readPictureAt(FILE_URL, fetchFile));
+    expect(picture).toEqual(await readFirstId3v2Picture(file));
+    expect(picture).not.toBeNull();
+    expect(served.ranges).toEqual(['bytes=0-9', `bytes=10-${tagEnd(file) - 1}`]);
+    expect(served.sent).toBe(tagEnd(file));
+    expect(served.sent).toBeLessThan(file.length / 4);
   });
 
+  it.each(['whole file', 'ranges, then the whole file'] as const)(
+    'stops downloading once it has the tag when the server answers with the %s',
+    async (answer) => {
+      const file = track(0);
+      const { fetchFile, served } = serve(file, answer);
+      const picture = await pictureOf(await readPictureAt(FILE_URL, fetchFile));
+      expect(picture).toEqual(await readFirstId3v2Picture(file));
+      expect(served.sent).toBeLessThanOrEqual(tagEnd(file) + 2 * CHUNK);
+      expect(served.sent).toBeLessThan(file.length / 4);
+    },
+  );
+
   it.each([
-    { case: 'a file without any tag', response: () => fileResponse('file_1621955386935.mp3') },
-    { case: 'a tag without a picture', response: () => fileResponse('file_1621955386795.mp3') },
-    { case: 'bytes that are no audio', response: () => new Response(new Uint8Array([1, 2, 3])) },
-  ])('gives no picture, and no failure, for $case', async ({ response }) => {
-    await expect(readPictureAt('http://app.example/a.mp3', () => Promise.resolve(response()))).resolves.toEqual({
-      picture: null,
-    });
+    { case: 'a file without any tag', file: () => track(4), requests: 1 },
+    { case: 'a tag without a picture', file: () => track(6), requests: 2 },
+    { case: 'bytes that are no audio', file: () => new Uint8Array([1, 2, 3]), requests: 1 },
+    { case: 'no bytes at all', file: () => new Uint8Array(0), requests: 1 },
+    { case: 'a tag header and nothing else', file: () => track(0).slice(0, 10), requests: 2 },
+    { case: 'a file cut off inside its tag', file: () => track(2).slice(0, 300), requests: 2 },
+    { case: 'a size byte with its top bit set', file: () => withHeaderByte(track(0), 7, 0x80), requests: 1 },
+    { case: 'an unknown tag version', file: () => withHeaderByte(track(0), 3, 9), requests: 1 },
+  ])('gives no picture, and no failure, for $case', async ({ file, requests }) => {
+    const { fetchFile, served } = serve(file(), 'ranges');
+    await expect(readPictureAt(FILE_URL, fetchFile)).resolves.toEqual({ picture: null });
+    expect(served.ranges).toHaveLength(requests);
+  });
+
+  it('gives no picture when the server answers with a range other than the one asked for', async () => {
+    const { fetchFile } = serve(track(0), 'a range from elsewhere');
+    await expect(readPictureAt(FILE_URL, fetchFile)).resolves.toEqual({ picture: null });
   });
 
   it.each([
@@ -35,6 +122,12 @@ describe('readPictureAt', () => {
       failure: 'http://app.example/a.mp3 could not be read (TypeError: Failed to fetch)',
     },
   ])('reports $case as a failure to read the file', async ({ fetchFile, failure }) => {
-    await expect(readPictureAt('http://app.example/a.mp3', fetchFile)).resolves.toEqual({ failure });
+    await expect(readPictureAt(FILE_URL, fetchFile)).resolves.toEqual({ failure });
   });
 });
+
+function withHeaderByte(file: Uint8Array, at: number, value: number): Uint8Array {
+  const changed = file.slice();
+  changed[at] = value;
+  return changed;
+}
