@@ -26,8 +26,9 @@ export default defineConfig(({ mode }) => {
           // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
           // The drawer's icon font tables (about 330 kB gzipped) serve only configurations that show a drawer,
-          // which the shipped one does not: they load when a drawer first opens instead.
-          globIgnores: ['**/*.map', '**/NavigationDrawer-*.js'],
+          // which the shipped one does not: they load when a drawer first opens instead. The JPEG pictures are
+          // only the src fallback behind their WebP srcset, which every browser the app runs in picks instead.
+          globIgnores: ['**/*.map', '**/NavigationDrawer-*.js', 'downloaded_assets/**/*.jpg'],
         },
       }),
     ],

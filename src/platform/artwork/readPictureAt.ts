@@ -81,33 +81,36 @@ async function fetchRange(fetchFile: typeof fetch, url: string, first: number, l
   return response;
 }
 
+/** The bytes of a 206 answer: only the range asked for, so read to its end (a cancelled read counts as failed). */
+const rangeBytes = async (response: Response): Promise<Uint8Array> => new Uint8Array(await response.arrayBuffer());
+
+/** The tag from an answer with the whole file: read as far as the tag goes, the rest never downloaded. */
+async function tagFromWholeFile(response: Response): Promise<Uint8Array | null> {
+  const body = new BodyReader(response);
+  try {
+    const header = await body.take(ID3V2_HEADER_BYTES);
+    const length = id3v2TagLength(header);
+    return length === null ? null : concat([header, await body.take(length - header.length)]);
+  } finally {
+    await body.stop();
+  }
+}
+
 /** The whole ID3v2 tag at the start of the file, or null when the file starts with none. */
 async function readTag(url: string, fetchFile: typeof fetch): Promise<Uint8Array | null> {
   const first = await fetchRange(fetchFile, url, 0, ID3V2_HEADER_BYTES - 1);
   if (!first) return null;
-  const body = new BodyReader(first);
-  try {
-    if (first.status === 206 && !startsAt(first, 0)) return null;
-    const header = await body.take(ID3V2_HEADER_BYTES);
-    const length = id3v2TagLength(header);
-    if (length === null) return null;
-    if (first.status !== 206) return concat([header, await body.take(length - header.length)]);
+  if (first.status !== 206) return tagFromWholeFile(first);
+  const header = (await rangeBytes(first)).subarray(0, ID3V2_HEADER_BYTES);
+  const length = startsAt(first, 0) ? id3v2TagLength(header) : null;
+  if (length === null) return null;
 
-    await body.stop();
-    const rest = await fetchRange(fetchFile, url, header.length, length - 1);
-    if (!rest) return header;
-    const restBody = new BodyReader(rest);
-    try {
-      // A server that answered the header with a range may still answer the rest with the whole file.
-      if (rest.status !== 206) await restBody.take(header.length);
-      else if (!startsAt(rest, header.length)) return null;
-      return concat([header, await restBody.take(length - header.length)]);
-    } finally {
-      await restBody.stop();
-    }
-  } finally {
-    await body.stop();
-  }
+  const rest = await fetchRange(fetchFile, url, ID3V2_HEADER_BYTES, length - 1);
+  if (!rest) return header;
+  // A server that answered the header with a range may still answer the rest with the whole file.
+  if (rest.status !== 206) return tagFromWholeFile(rest);
+  const body = await rangeBytes(rest);
+  return startsAt(rest, ID3V2_HEADER_BYTES) ? concat([header, body.subarray(0, length - header.length)]) : null;
 }
 
 /**
