@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { audioPlayerConfig } from '../../config/clatterbox';
 import { readFirstId3v2Picture } from './firstPicture';
 import { readPictureAt } from './readPictureAt';
 
 const FILE_URL = 'http://app.example/a.mp3';
 const CHUNK = 1024;
 
-/** The packaged track at playlist `index`: 0 has one cover, 2 two pictures, 4 no tag, 6 a tag without a picture. */
-const track = (index: number): Uint8Array =>
-  new Uint8Array(readFileSync(`public/${audioPlayerConfig.playlist.tracks[index].path}`));
+const TRACKS = 'public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+const ONE_COVER = 'file_1621955387217.mp3';
+const TWO_PICTURES = 'file_1621955387074.mp3';
+const NO_TAG = 'file_1621955386935.mp3';
+const NO_PICTURE = 'file_1621955386795.mp3';
+const track = (name: string): Uint8Array => new Uint8Array(readFileSync(TRACKS + name));
 
 /** The length of the file's ID3v2 tag, read straight from its header's size bytes. */
 const tagEnd = (file: Uint8Array): number => 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
@@ -67,21 +69,24 @@ const pictureOf = async (outcome: Awaited<ReturnType<typeof readPictureAt>>) =>
   'picture' in outcome ? outcome.picture : `failure: ${outcome.failure}`;
 
 describe('readPictureAt', () => {
-  it.each([0, 2])('asks for the 10-byte header, then for the rest of the tag only (track %i)', async (index) => {
-    const file = track(index);
-    const { fetchFile, served } = serve(file, 'ranges');
-    const picture = await pictureOf(await readPictureAt(FILE_URL, fetchFile));
-    expect(picture).toEqual(await readFirstId3v2Picture(file));
-    expect(picture).not.toBeNull();
-    expect(served.ranges).toEqual(['bytes=0-9', `bytes=10-${tagEnd(file) - 1}`]);
-    expect(served.sent).toBe(tagEnd(file));
-    expect(served.sent).toBeLessThan(file.length / 4);
-  });
+  it.each([ONE_COVER, TWO_PICTURES])(
+    'asks for the 10-byte header, then for the rest of the tag only (%s)',
+    async (name) => {
+      const file = track(name);
+      const { fetchFile, served } = serve(file, 'ranges');
+      const picture = await pictureOf(await readPictureAt(FILE_URL, fetchFile));
+      expect(picture).toEqual(await readFirstId3v2Picture(file));
+      expect(picture).not.toBeNull();
+      expect(served.ranges).toEqual(['bytes=0-9', `bytes=10-${tagEnd(file) - 1}`]);
+      expect(served.sent).toBe(tagEnd(file));
+      expect(served.sent).toBeLessThan(file.length / 4);
+    },
+  );
 
   it.each(['whole file', 'ranges, then the whole file'] as const)(
     'stops downloading once it has the tag when the server answers with the %s',
     async (answer) => {
-      const file = track(0);
+      const file = track(ONE_COVER);
       const { fetchFile, served } = serve(file, answer);
       const picture = await pictureOf(await readPictureAt(FILE_URL, fetchFile));
       expect(picture).toEqual(await readFirstId3v2Picture(file));
@@ -91,14 +96,14 @@ describe('readPictureAt', () => {
   );
 
   it.each([
-    { case: 'a file without any tag', file: () => track(4), requests: 1 },
-    { case: 'a tag without a picture', file: () => track(6), requests: 2 },
+    { case: 'a file without any tag', file: () => track(NO_TAG), requests: 1 },
+    { case: 'a tag without a picture', file: () => track(NO_PICTURE), requests: 2 },
     { case: 'bytes that are no audio', file: () => new Uint8Array([1, 2, 3]), requests: 1 },
     { case: 'no bytes at all', file: () => new Uint8Array(0), requests: 1 },
-    { case: 'a tag header and nothing else', file: () => track(0).slice(0, 10), requests: 2 },
-    { case: 'a file cut off inside its tag', file: () => track(2).slice(0, 300), requests: 2 },
-    { case: 'a size byte with its top bit set', file: () => withHeaderByte(track(0), 7, 0x80), requests: 1 },
-    { case: 'an unknown tag version', file: () => withHeaderByte(track(0), 3, 9), requests: 1 },
+    { case: 'a tag header and nothing else', file: () => track(ONE_COVER).slice(0, 10), requests: 2 },
+    { case: 'a file cut off inside its tag', file: () => track(TWO_PICTURES).slice(0, 300), requests: 2 },
+    { case: 'a size byte with its top bit set', file: () => withHeaderByte(track(ONE_COVER), 7, 0x80), requests: 1 },
+    { case: 'an unknown tag version', file: () => withHeaderByte(track(ONE_COVER), 3, 9), requests: 1 },
   ])('gives no picture, and no failure, for $case', async ({ file, requests }) => {
     const { fetchFile, served } = serve(file(), 'ranges');
     await expect(readPictureAt(FILE_URL, fetchFile)).resolves.toEqual({ picture: null });
@@ -106,7 +111,7 @@ describe('readPictureAt', () => {
   });
 
   it('gives no picture when the server answers with a range other than the one asked for', async () => {
-    const { fetchFile } = serve(track(0), 'a range from elsewhere');
+    const { fetchFile } = serve(track(ONE_COVER), 'a range from elsewhere');
     await expect(readPictureAt(FILE_URL, fetchFile)).resolves.toEqual({ picture: null });
   });
 
