@@ -5,6 +5,11 @@ import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
+import {
+  classicBridgeScript,
+  contentSecurityPolicyPlugin,
+  securityHeadersPlugin,
+} from './src/build/securityPlugins.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
@@ -14,6 +19,8 @@ export default defineConfig(({ mode }) => {
       react(),
       prerenderFirstScreen(),
       deferEntryPlugin(),
+      contentSecurityPolicyPlugin(settings),
+      securityHeadersPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',
@@ -32,7 +39,7 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [classicBridgeScript()] },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,0 +1,20 @@
+import type { ReadPage } from './pageReader';
+
+const LEADING_DOCTYPE = /^\uFEFF?\s*<!doctype[^>]*>/i;
+
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The source of a frame document showing `page` from `pageUrl`: the page itself, preceded by a base address (its
+ * relative references resolve against its own folder) and the bridge script, so that the bridge runs before any
+ * of the page's own scripts. A page's doctype stays first, so its rendering mode is kept.
+ */
+export function frameDocument(page: ReadPage, pageUrl: string, bridgeUrl: string): string {
+  const head = `<base href="${attribute(pageUrl)}"><script src="${attribute(bridgeUrl)}"></script>`;
+  if (page.kind === 'picture') {
+    return `<!DOCTYPE html>${head}<body style="margin:0"><img src="${attribute(pageUrl)}" alt="" style="max-width:100%">`;
+  }
+  const doctype = LEADING_DOCTYPE.exec(page.html)?.[0];
+  return doctype === undefined ? head + page.html : doctype + head + page.html.slice(doctype.length);
+}
