@@ -12,18 +12,18 @@ const BRIDGE = `${ORIGIN}/assets/bridge.js`;
 
 interface ShownFrame {
   readonly source: string;
-  readonly window: object;
+  /** The token its bridge was given. */
+  readonly token: string;
   readonly load: () => void;
 }
 
-/** Records the frames shown; each gets a window object of its own, as a new iframe would. */
+/** Records the frames shown. */
 class FakeSlot implements FrameSlot {
   readonly frames: ShownFrame[] = [];
   cleared = 0;
-  show(source: string, onLoad: () => void): unknown {
-    const frame = { source, window: {}, load: onLoad };
+  show(source: string, onLoad: () => void): void {
+    const frame = { source, token: /data-frame="([^"]*)"/.exec(source)?.[1] ?? '', load: onLoad };
     this.frames.push(frame);
-    return frame.window;
   }
   clear(): void {
     this.cleared += 1;
@@ -59,19 +59,35 @@ function setUp({ pages = PAGES, answer = 'allow' as NavigationAnswer } = {}) {
     },
     read: (url): Promise<ReadPage | null> => Promise.resolve(url in pages ? { kind: 'html', html: pages[url] } : null),
     onUnavailable: () => (unavailable += 1),
+    newToken,
   });
   return { slot, controller, asked, unavailable: () => unavailable };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const navigation = (href: string | null, destination: string) => ({ channel: BRIDGE_CHANNEL, href, destination });
+const navigation = (frame: ShownFrame, href: string | null, destination: string) => ({
+  channel: BRIDGE_CHANNEL,
+  frame: frame.token,
+  kind: 'navigate',
+  href,
+  destination,
+});
+const lifecycle = (frame: ShownFrame, kind: 'started' | 'leaving') => ({
+  channel: BRIDGE_CHANNEL,
+  frame: frame.token,
+  kind,
+});
+
+let tokens = 0;
+/** Tokens as unguessable as a test needs: none repeats across the tests of this file. */
+const newToken = () => `token-${(tokens += 1)}`;
 
 describe('WebViewController', () => {
   test('shows the page with its base address and the bridge ahead of its own content, doctype first', async () => {
     const { slot, controller } = setUp();
     await controller.load(PAGE);
     expect(slot.current.source).toBe(
-      `<!DOCTYPE html><base href="${PAGE}"><script src="${BRIDGE}"></script><h1>Privacy</h1>`,
+      `<!DOCTYPE html><base href="${PAGE}"><script src="${BRIDGE}" data-frame="${slot.current.token}"></script><h1>Privacy</h1>`,
     );
   });
 
@@ -140,46 +156,78 @@ describe('WebViewController', () => {
   ])('$name', async ({ href, destination, answer, text, pages }) => {
     const { slot, controller, asked } = setUp({ answer });
     await controller.load(PAGE);
-    controller.receive(slot.current.window, navigation(href, destination));
+    controller.receive(navigation(slot.current, href, destination));
     await settle();
     expect(asked).toEqual([text]);
     expect(slot.pages).toEqual(pages);
   });
 
-  test.each<[string, (slot: FakeSlot) => unknown, unknown]>([
-    ['another window', () => ({}), navigation(null, SECOND)],
-    ['an earlier frame', (slot) => slot.frames[0].window, navigation(null, SECOND)],
-    ['no window at all', () => null, navigation(null, SECOND)],
-    ['the shown frame, in another shape', (slot) => slot.current.window, { channel: BRIDGE_CHANNEL, to: SECOND }],
-  ])('a message from %s is ignored', async (_name, source, data) => {
+  test.each<[string, (slot: FakeSlot) => unknown]>([
+    ['an earlier frame', (slot) => navigation(slot.frames[0], null, SECOND)],
+    ['a frame without a token', () => ({ channel: BRIDGE_CHANNEL, kind: 'navigate', href: null, destination: SECOND })],
+    ['a guessed token', () => navigation({ source: '', token: 'token-1', load: () => undefined }, null, SECOND)],
+    [
+      'the shown frame, in another shape',
+      (slot) => ({ channel: BRIDGE_CHANNEL, frame: slot.current.token, to: SECOND }),
+    ],
+  ])('a message from %s is ignored', async (_name, data) => {
     const { slot, controller, asked } = setUp();
     await controller.load(PAGE);
-    controller.receive(slot.current.window, navigation(null, SECOND));
+    controller.receive(navigation(slot.current, null, SECOND));
     await settle();
-    controller.receive(source(slot), data);
+    controller.receive(data(slot));
     await settle();
     expect(asked).toEqual(['/pages/second.html']);
+    expect(slot.pages).toEqual([PAGE, SECOND]);
   });
 
-  test('a frame whose document changes without the view gets the error page', async () => {
-    const { slot, controller, asked } = setUp();
+  test('a leaving document is known by its token alone, as it has no window any more', async () => {
+    const { slot, controller } = setUp();
     await controller.load(PAGE);
-    slot.current.load();
-    expect(slot.pages).toEqual([PAGE]);
-    slot.current.load();
+    controller.receive(lifecycle(slot.current, 'started'));
+    controller.receive(lifecycle(slot.current, 'leaving'));
     await settle();
     expect(slot.pages).toEqual([PAGE, ERROR_PAGE]);
+  });
+
+  test.each<[string, readonly ('started' | 'leaving' | 'load')[], readonly string[]]>([
+    ['a document its bridge announced stays', ['started', 'load'], [PAGE]],
+    ['a document loaded without its bridge gets the error page', ['load'], [PAGE, ERROR_PAGE]],
+    ['a document that left before it loaded gets the error page', ['started', 'leaving', 'load'], [PAGE, ERROR_PAGE]],
+    [
+      'a document that left after it loaded gets the error page',
+      ['started', 'load', 'leaving', 'load'],
+      [PAGE, ERROR_PAGE],
+    ],
+  ])('%s', async (_name, events, pages) => {
+    const { slot, controller, asked } = setUp();
+    await controller.load(PAGE);
+    const frame = slot.current;
+    for (const event of events) {
+      if (event === 'load') frame.load();
+      else controller.receive(lifecycle(frame, event));
+    }
+    await settle();
+    expect(slot.pages).toEqual(pages);
     expect(asked).toEqual([]);
   });
 
-  test('an error page that leaves itself ends the view instead of loading again', async () => {
+  test('an error page that loads without its bridge ends the view instead of loading again', async () => {
     const { slot, controller, unavailable } = setUp({ pages: { [ERROR_PAGE]: PAGES[ERROR_PAGE] } });
     await controller.load(PAGE);
-    slot.current.load();
     slot.current.load();
     await settle();
     expect(slot.frames).toHaveLength(1);
     expect(unavailable()).toBe(1);
+  });
+
+  test('another frame’s announcements count for nothing', async () => {
+    const { slot, controller } = setUp();
+    await controller.load(PAGE);
+    controller.receive(lifecycle({ source: '', token: 'elsewhere', load: () => undefined }, 'started'));
+    slot.current.load();
+    await settle();
+    expect(slot.pages).toEqual([PAGE, ERROR_PAGE]);
   });
 
   test('the newest load wins over an older one still being read', async () => {
@@ -192,6 +240,7 @@ describe('WebViewController', () => {
       decide: () => 'allow',
       read: (url) => new Promise((resolve) => pending.set(url, () => resolve({ kind: 'html', html: PAGES[url] }))),
       onUnavailable: () => undefined,
+      newToken,
     });
     const older = controller.load(PAGE);
     const newer = controller.load(SECOND);
@@ -206,10 +255,10 @@ describe('WebViewController', () => {
     const { slot, controller, asked } = setUp();
     await controller.load(PAGE);
     const late = controller.load(SECOND);
-    const shownWindow = slot.current.window;
+    const shown = slot.current;
     controller.dispose();
     await late;
-    controller.receive(shownWindow, navigation(null, SECOND));
+    controller.receive(navigation(shown, null, SECOND));
     expect(asked).toEqual([]);
     expect(slot.pages).toEqual([PAGE]);
   });
@@ -225,6 +274,7 @@ describe('a picture', () => {
       decide: () => 'allow',
       read: () => Promise.resolve({ kind: 'picture' }),
       onUnavailable: () => undefined,
+      newToken,
     });
     await controller.load(`${ORIGIN}/pages/a "b".jpg`);
     expect(slot.current.source).toContain('<img src="http://app.test/pages/a &quot;b&quot;.jpg"');

@@ -7,9 +7,9 @@ import type { NavigationAnswer } from './types';
 export interface FrameSlot {
   /**
    * Shows a new sandboxed frame holding the document `source` in place of the current one; `onLoad` is called
-   * for every load event of that frame. Returns the frame's window, which its messages come from.
+   * for every load event of that frame.
    */
-  show(source: string, onLoad: () => void): unknown;
+  show(source: string, onLoad: () => void): void;
   /** Shows no frame. */
   clear(): void;
 }
@@ -24,16 +24,22 @@ export interface WebViewControllerOptions {
   readonly read: (url: string) => Promise<ReadPage | null>;
   /** Neither the page nor the error page could be shown. */
   readonly onUnavailable: () => void;
+  /** A new unguessable token for each frame, which its bridge's messages carry. */
+  readonly newToken: () => string;
 }
 
 /**
  * Drives the in-app web view. Every document it shows is read by the app first and put into a fresh sandboxed
  * frame (an opaque origin: no access to the app's window, storage, history or caches). Navigations the page
- * starts arrive as bridge messages and go to the link policy; an allowed one is loaded the same way. A frame
- * whose document changes by any other way (which the app's frame-src policy refuses) gets the error page.
+ * starts arrive as bridge messages and go to the link policy; an allowed one is loaded the same way. A page
+ * that leaves by any other way (which the app's frame-src policy refuses), or a document its bridge did not
+ * announce, is replaced by the error page.
  */
 export class WebViewController {
-  private frameWindow: unknown = null;
+  private frameToken: string | null = null;
+  /** The shown frame's document has announced itself and not left since. */
+  private started = false;
+  private showsErrorPage = false;
   private latest = 0;
   private disposed = false;
 
@@ -48,7 +54,7 @@ export class WebViewController {
     const page = await this.options.read(url);
     if (this.disposed || request !== this.latest) return;
     if (page !== null) {
-      this.show(frameDocument(page, url, this.options.bridgeUrl), url === this.options.errorPageUrl);
+      this.show(page, url);
       return;
     }
     if (url !== this.options.errorPageUrl) {
@@ -58,34 +64,47 @@ export class WebViewController {
     this.unavailable();
   }
 
-  /** A message posted to the app's window; only the shown frame's bridge is listened to. */
-  receive(source: unknown, data: unknown): void {
-    if (this.disposed || source === null || source !== this.frameWindow) return;
+  /**
+   * A message posted to the app's window. Only the shown frame's bridge is listened to, known by the token only
+   * its document holds (a leaving document's messages come from no window).
+   */
+  receive(data: unknown): void {
     const message = readBridgeMessage(data);
-    if (message === null) return;
+    if (this.disposed || message === null || message.frame !== this.frameToken) return;
+    if (message.kind !== 'navigate') {
+      // The view never navigates a frame it shows: a document that goes away went by a way it did not report.
+      if (message.kind === 'started') this.started = true;
+      else this.leftOnItsOwn();
+      return;
+    }
     const text = policyText(message.destination, message.href, this.options.appOrigin);
     if (this.options.decide(text) === 'allow') void this.load(message.destination);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.frameWindow = null;
+    this.frameToken = null;
   }
 
-  private show(source: string, isErrorPage: boolean): void {
-    let loads = 0;
-    const shown = this.slot.show(source, () => {
-      loads += 1;
-      if (loads === 1 || this.disposed || shown !== this.frameWindow) return;
-      // The document left without the app: a refused navigation, or a page the browser would not show.
-      if (isErrorPage) this.unavailable();
-      else void this.load(this.options.errorPageUrl);
+  private show(page: ReadPage, url: string): void {
+    const token = this.options.newToken();
+    this.started = false;
+    this.showsErrorPage = url === this.options.errorPageUrl;
+    this.frameToken = token;
+    this.slot.show(frameDocument(page, url, this.options.bridgeUrl, token), () => {
+      // A document without the bridge: a refused navigation, or a page the browser would not show.
+      if (!this.disposed && token === this.frameToken && !this.started) this.leftOnItsOwn();
     });
-    this.frameWindow = shown;
+  }
+
+  private leftOnItsOwn(): void {
+    this.started = false;
+    if (this.showsErrorPage) this.unavailable();
+    else void this.load(this.options.errorPageUrl);
   }
 
   private unavailable(): void {
-    this.frameWindow = null;
+    this.frameToken = null;
     this.slot.clear();
     this.options.onUnavailable();
   }

@@ -37,12 +37,32 @@ describe('policyText', () => {
 
 describe('readBridgeMessage', () => {
   test.each<[string, unknown, boolean]>([
-    ['a navigation', { channel: BRIDGE_CHANNEL, href: 'x.html', destination: PAGE }, true],
-    ['a navigation without the page’s text', { channel: BRIDGE_CHANNEL, href: null, destination: PAGE }, true],
-    ['another channel', { channel: 'other', href: null, destination: PAGE }, false],
-    ['a destination that is no URL', { channel: BRIDGE_CHANNEL, href: null, destination: 'nowhere' }, false],
-    ['a missing destination', { channel: BRIDGE_CHANNEL, href: null }, false],
-    ['a text of the wrong type', { channel: BRIDGE_CHANNEL, href: 3, destination: PAGE }, false],
+    [
+      'a navigation',
+      { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'navigate', href: 'x.html', destination: PAGE },
+      true,
+    ],
+    [
+      'a navigation without the page’s text',
+      { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'navigate', href: null, destination: PAGE },
+      true,
+    ],
+    ['a document starting', { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'started' }, true],
+    ['a document leaving', { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'leaving' }, true],
+    ['an unknown kind', { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'other', href: null, destination: PAGE }, false],
+    ['another channel', { channel: 'other', frame: 'f1', kind: 'navigate', href: null, destination: PAGE }, false],
+    [
+      'a destination that is no URL',
+      { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'navigate', href: null, destination: 'nowhere' },
+      false,
+    ],
+    ['a missing destination', { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'navigate', href: null }, false],
+    [
+      'a text of the wrong type',
+      { channel: BRIDGE_CHANNEL, frame: 'f1', kind: 'navigate', href: 3, destination: PAGE },
+      false,
+    ],
+    ['a message without its frame’s token', { channel: BRIDGE_CHANNEL, kind: 'started' }, false],
     ['a plain string', 'zephlinv3://about', false],
     ['nothing', null, false],
   ])('%s', (_name, data, accepted) => {

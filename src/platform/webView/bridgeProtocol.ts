@@ -6,24 +6,46 @@
 /** Marks the messages of the page bridge among any others a page might post. */
 export const BRIDGE_CHANNEL = 'clatterbox:web-view';
 
+/** The attribute of the bridge's script element that carries the frame's token. */
+export const FRAME_TOKEN_ATTRIBUTE = 'data-frame';
+
 /** A navigation the page started and the bridge cancelled, for the app's link policy to decide. */
-export interface BridgeMessage {
+export interface NavigationMessage {
   readonly channel: typeof BRIDGE_CHANNEL;
+  /** The frame's own token, given to its bridge; a leaving document's messages come from no window. */
+  readonly frame: string;
+  readonly kind: 'navigate';
   /** The address as the page wrote it (a link's or form's attribute, the argument of window.open), if known. */
   readonly href: string | null;
   /** The absolute address the page would have gone to. */
   readonly destination: string;
 }
 
+/**
+ * The document has started (its bridge runs) or is going away. A frame that loads a document without the first,
+ * or after the second, shows something the app did not put there.
+ */
+export interface LifecycleMessage {
+  readonly channel: typeof BRIDGE_CHANNEL;
+  readonly frame: string;
+  readonly kind: 'started' | 'leaving';
+}
+
+export type BridgeMessage = NavigationMessage | LifecycleMessage;
+
 /** Reads a message from the frame; anything else (or anything malformed) is null. */
 export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const channel: unknown = Reflect.get(data, 'channel');
+  const kind: unknown = Reflect.get(data, 'kind');
+  const frame: unknown = Reflect.get(data, 'frame');
+  if (channel !== BRIDGE_CHANNEL || typeof frame !== 'string') return null;
+  if (kind === 'started' || kind === 'leaving') return { channel, frame, kind };
   const href: unknown = Reflect.get(data, 'href');
   const destination: unknown = Reflect.get(data, 'destination');
-  if (channel !== BRIDGE_CHANNEL || typeof destination !== 'string' || !URL.canParse(destination)) return null;
+  if (kind !== 'navigate' || typeof destination !== 'string' || !URL.canParse(destination)) return null;
   if (href !== null && typeof href !== 'string') return null;
-  return { channel, href, destination };
+  return { channel, frame, kind, href, destination };
 }
 
 export function resolveAddress(text: string, base: string): string | null {

@@ -4,16 +4,27 @@
  * link policy and loads whatever it allows. Any other way out of the document (a script setting `location`, a
  * meta refresh) is refused by the app's frame-src policy and ends on the app's error page.
  */
-import { BRIDGE_CHANNEL, formDestination, placeInPage, resolveAddress, type BridgeMessage } from './bridgeProtocol';
+import {
+  BRIDGE_CHANNEL,
+  FRAME_TOKEN_ATTRIBUTE,
+  formDestination,
+  placeInPage,
+  resolveAddress,
+  type BridgeMessage,
+  type NavigationMessage,
+} from './bridgeProtocol';
 
 const host = window.parent;
+const frame = document.currentScript?.getAttribute(FRAME_TOKEN_ATTRIBUTE) ?? '';
 const pageUrl = document.baseURI;
 const appOrigin = new URL(pageUrl).origin;
 
+const post = (message: BridgeMessage) => host.postMessage(message, appOrigin);
+
 function send(href: string | null, destination: string | null): void {
   if (destination === null) return;
-  const message: BridgeMessage = { channel: BRIDGE_CHANNEL, href, destination };
-  host.postMessage(message, appOrigin);
+  const message: NavigationMessage = { channel: BRIDGE_CHANNEL, frame, kind: 'navigate', href, destination };
+  post(message);
 }
 
 function onLinkClick(event: MouseEvent): void {
@@ -44,6 +55,8 @@ function onSubmit(event: SubmitEvent): void {
   sendForm(event.target, event.submitter);
 }
 
+post({ channel: BRIDGE_CHANNEL, frame, kind: 'started' });
+window.addEventListener('pagehide', () => post({ channel: BRIDGE_CHANNEL, frame, kind: 'leaving' }));
 window.addEventListener('click', onLinkClick, true);
 window.addEventListener('auxclick', onLinkClick, true);
 window.addEventListener('submit', onSubmit, true);

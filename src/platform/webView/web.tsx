@@ -30,7 +30,6 @@ function frameSlot(container: HTMLElement, title: string): FrameSlot {
       frame.srcdoc = source;
       frame.addEventListener('load', onLoad);
       container.replaceChildren(frame);
-      return frame.contentWindow;
     },
     clear() {
       container.replaceChildren();
@@ -63,8 +62,9 @@ export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: 
       decide: (url) => decide.current(url),
       read: (url) => reader.read(url),
       onUnavailable: () => setUnavailable(true),
+      newToken: () => crypto.randomUUID(),
     });
-    const onMessage = (event: MessageEvent) => controller.receive(event.source, event.data);
+    const onMessage = (event: MessageEvent) => controller.receive(event.data);
     window.addEventListener('message', onMessage);
     void controller.load(absolute(initialUrl));
     return () => {
