@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
-import { LazyPart } from '../../ui/LazyPart';
+import { LazyPart } from '../LazyPart';
 import type { ActivityConfig } from '../../config/types';
 import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
-import { cssColor } from '../theme/color';
-import { muiThemeFor } from '../theme/muiTheme';
+import { cssColor } from '../../theme/color';
+import { muiThemeFor } from '../../theme/muiTheme';
 import { actionsFor } from './actionsFor';
 import { BannerArea } from './BannerArea';
 import { FrameAppBar } from './FrameAppBar';
@@ -14,7 +14,7 @@ import { hasDrawer } from './frameRules';
 import { OpenDrawerContext } from './openDrawer';
 import { SnackbarHost } from './SnackbarHost';
 
-const NavigationDrawer = lazy(() => import('../../home/drawer/NavigationDrawer'));
+const NavigationDrawer = lazy(() => import('./drawer/NavigationDrawer'));
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -92,6 +92,8 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           )}
           <Box
             component="main"
+            // Named after the screen, so it stays apart from a main landmark of a page shown inside it.
+            aria-label={config.title}
             sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
           >
             <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>

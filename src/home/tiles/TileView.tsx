@@ -4,8 +4,8 @@ import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { usePlatform } from '../../core/AppContext';
-import { cssColor } from '../../core/theme/color';
-import { textCss } from '../../core/theme/muiTheme';
+import { cssColor } from '../../theme/color';
+import { textCss } from '../../theme/muiTheme';
 import type { BuiltTile } from './buildTile';
 import { TouchRipple, useRippleHandlers } from './readyRipple';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
@@ -127,6 +127,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
           >
             {tile.title}
           </Box>
+          {/* Not drawn between the flex items; it keeps the title and subtitle apart as words in the button's text. */}{' '}
           <Box
             component="span"
             sx={{ ...subtitle, lineHeight: LINE_HEIGHT, minHeight: `${subtitle.fontSize * LINE_HEIGHT}px` }}

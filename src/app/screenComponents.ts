@@ -1,0 +1,28 @@
+import DashboardScreen from '../home/DashboardScreen';
+import { preloadable } from '../lib/preloadable';
+import type { ScreenComponents } from '../core/navigation/screens';
+
+const player = preloadable(() => import('../audioPlayer/PlayerScreen'));
+const customPage = preloadable(() => import('../pages/CustomPageScreen'));
+const about = preloadable(() => import('../pages/AboutScreen'));
+
+/**
+ * The start screen is in the first bundle; every other screen's code loads after the first paint (see
+ * `preloadScreens`) or, if it is opened sooner, when it is first opened.
+ */
+export const screenComponents: ScreenComponents = {
+  dashboard: DashboardScreen,
+  audioplayer: player.Component,
+  custompage: customPage.Component,
+  about: about.Component,
+};
+
+/**
+ * Loads the other screens' code, the most used one first, so that none of them waits for its code (or for
+ * React's reveal of suspended content) when first opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  await player.preload();
+  await about.preload();
+  await customPage.preload();
+}
