@@ -6,6 +6,11 @@ import { readSettings } from './src/config/settingsSchema.ts';
 import { drawerIconsPlugin } from './src/core/frame/drawer/iconsPlugin.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
+import {
+  classicBridgeScript,
+  contentSecurityPolicyPlugin,
+  securityHeadersPlugin,
+} from './src/build/securityPlugins.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
@@ -17,6 +22,8 @@ export default defineConfig(({ mode }) => {
       drawerIconsPlugin(define),
       prerenderFirstScreen(),
       deferEntryPlugin(),
+      contentSecurityPolicyPlugin(settings),
+      securityHeadersPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',
@@ -35,7 +42,7 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define,
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [classicBridgeScript()] },
     build: {
       target: 'es2022',
       sourcemap: true,
