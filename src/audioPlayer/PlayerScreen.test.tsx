@@ -170,7 +170,7 @@ describe('PlayerScreen', () => {
     const face = button('Change playback speed');
     expect(face.textContent).toBe('1.0x');
     fireEvent.click(face);
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
       '0.25x',
       '0.5x',
       '0.75x',
@@ -180,9 +180,17 @@ describe('PlayerScreen', () => {
       '1.75x',
       '2x',
     ]);
-    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    const checked = () =>
+      screen
+        .getAllByRole('menuitemradio')
+        .filter((item) => item.getAttribute('aria-checked') === 'true')
+        .map((item) => item.textContent);
+    expect(checked()).toEqual(['1.0x']);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: '2x' }));
     expect(instance.speed.value).toBe(2);
     await waitFor(() => expect(face.textContent).toBe('2.0x'));
+    fireEvent.click(face);
+    await waitFor(() => expect(checked()).toEqual(['2x']));
   });
 
   it('with no tracks shows the error box, keeps the controls, and its retry gives the same texts again', async () => {
