@@ -16,7 +16,7 @@ async function expectNothingCovered(player: Locator, message: Locator): Promise<
       const box = await message.boundingBox();
       const controls = await player.locator('button, [role="slider"], [role="option"]').evaluateAll((elements) =>
         elements
-          .filter((element) => !element.closest('[role="status"]'))
+          .filter((element) => !element.closest('.MuiSnackbar-root'))
           .map((element) => {
             const rect = (element.closest('.MuiSlider-root') ?? element).getBoundingClientRect();
             return {
@@ -73,8 +73,10 @@ test.describe('set as ringtone, notification or alarm', () => {
       );
       await expect(player.getByText(/ set$/)).toHaveCount(0);
       await expect(page.getByRole('menu')).toHaveCount(0);
-      await expect(notice).toHaveCSS('opacity', '1');
-      await expectNothingCovered(player, notice);
+      // The live region holds the snack bar that is drawn.
+      const bar = notice.locator('.MuiSnackbarContent-root');
+      await expect(bar).toHaveCSS('opacity', '1');
+      await expectNothingCovered(player, bar);
     });
   }
 

@@ -167,8 +167,10 @@ describe('PlayerScreen', () => {
   it('sets the speed from its menu and shows it on the face', async () => {
     const { instance } = renderPlayer();
     await screen.findByRole('heading', { name: 'Alpha' });
-    const face = button('Change playback speed');
+    // The name starts with what the face shows; the description says the speed in words.
+    const face = button('1.0x, Change playback speed');
     expect(face.textContent).toBe('1.0x');
+    expect(face.getAttribute('aria-description')).toBe('normal speed');
     fireEvent.click(face);
     expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
       '0.25x',
@@ -189,6 +191,8 @@ describe('PlayerScreen', () => {
     fireEvent.click(screen.getByRole('menuitemradio', { name: '2x' }));
     expect(instance.speed.value).toBe(2);
     await waitFor(() => expect(face.textContent).toBe('2.0x'));
+    expect(face.getAttribute('aria-label')).toBe('2.0x, Change playback speed');
+    expect(face.getAttribute('aria-description')).toBe('2 times normal speed');
     fireEvent.click(face);
     await waitFor(() => expect(checked()).toEqual(['2x']));
   });

@@ -20,11 +20,14 @@ const clamped = (lines: number) =>
 const titleLines = clamped(2);
 const artistLines = clamped(1);
 
-/** The current track's title and artist; empty lines keep their height while nothing is current. */
+/**
+ * The current track's title and artist; empty lines keep their height while nothing is current (the title is a
+ * heading only when it has a text). A polite live region: a track change is read out once, as title and artist.
+ */
 export function TitleAndArtist({ item }: { item: EngineItem | null }) {
   return (
-    <Box sx={column}>
-      <Typography variant="h5" component="h2" data-testid="track-title" sx={titleLines}>
+    <Box sx={column} aria-live="polite" aria-atomic="true">
+      <Typography variant="h5" component={item ? 'h2' : 'p'} data-testid="track-title" sx={titleLines}>
         {item?.title ?? ''}
       </Typography>
       <Typography variant="subtitle1" data-testid="track-artist" sx={artistLines}>

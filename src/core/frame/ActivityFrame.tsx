@@ -18,12 +18,14 @@ import { SnackbarHost } from './SnackbarHost';
 const NavigationDrawer = lazy(() => import('./drawer/NavigationDrawer'));
 
 /** The activity's content; it shrinks from below while a snack bar would otherwise cover part of it. */
-function FrameContent({ ref, children }: { ref: Ref<HTMLElement>; children: ReactNode }) {
+function FrameContent({ ref, label, children }: { ref: Ref<HTMLElement>; label: string; children: ReactNode }) {
   const cover = useSnackbarCover();
   return (
     <Box
       ref={ref}
       component="main"
+      // Named after the screen, so it stays apart from a main landmark of a page shown inside it.
+      aria-label={label}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -114,7 +116,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           {showAppBar && (
             <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
           )}
-          <FrameContent ref={content}>
+          <FrameContent ref={content} label={config.title}>
             <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
           </FrameContent>
           {config.showBanner && <BannerArea activity={config} />}

@@ -28,11 +28,14 @@ export function SnackbarHost({ children, content }: SnackbarHostProps) {
   return (
     <SnackbarContext.Provider value={snackbars}>
       <SnackbarCoverContext.Provider value={shown ? cover : 0}>{children}</SnackbarCoverContext.Provider>
-      {used && (
-        <LazyPart>
-          <SnackbarView shown={shown} onClose={() => setShown(null)} content={content} onCover={setCover} />
-        </LazyPart>
-      )}
+      {/* The live region is there before the first notice, so that notice is read out like every later one. */}
+      <div role="status">
+        {used && (
+          <LazyPart>
+            <SnackbarView shown={shown} onClose={() => setShown(null)} content={content} onCover={setCover} />
+          </LazyPart>
+        )}
+      </div>
     </SnackbarContext.Provider>
   );
 }

@@ -156,6 +156,33 @@ describe('HtmlEngineInstance playing', () => {
     expect(controls.position).toEqual({ durationMs: 3250, positionMs: 1250, rate: 1 });
     expect([element().paused, controls.playing]).toEqual([true, false]);
   });
+  it('asks an element still loading its item to play at once, and shows playing once it does', async () => {
+    const context = setup();
+    const opened = context.instance.open(makeItems(2), playerOptions);
+    context.element().holdMetadata = true;
+    await settle();
+    expect(context.element().loadedUrls).toEqual(['/assets/tracks/0.mp3']);
+    const played = context.instance.playOrPause();
+    expect(context.element().playCalls).toBe(1);
+    expect(context.instance.playing.value).toBe(true);
+    context.element().releaseMetadata();
+    await Promise.all([opened, played]);
+    expect(context.element().paused).toBe(false);
+    expect(context.instance.playing.value).toBe(true);
+    expect(context.controls.playing).toBe(true);
+  });
+  it('pausing before an early play has started leaves the element paused and fails nothing', async () => {
+    const context = setup();
+    const opened = context.instance.open(makeItems(2), playerOptions);
+    context.element().holdMetadata = true;
+    await settle();
+    const played = context.instance.playOrPause();
+    await context.instance.playOrPause();
+    context.element().releaseMetadata();
+    await Promise.all([opened, played]);
+    expect(context.element().paused).toBe(true);
+    expect(context.instance.playing.value).toBe(false);
+  });
   it('fails play-or-pause with the rejection of play() and shows paused', async () => {
     const { instance, element } = await open();
     const refused = new DOMException('not allowed', 'NotAllowedError');

@@ -90,6 +90,8 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
   private wantsPlaying = false;
   private pausedByUnplug = false;
   private loading: AbortController | null = null;
+  /** The load whose source the element has been given (it may still be waiting for the metadata). */
+  private sourceSetFor: AbortSignal | null = null;
   private source: Source | null = null;
   /** The URL of each picture given, by location; each is revoked when replaced, cleared or disposed. */
   private readonly artwork = new Map<string, string>();
@@ -236,15 +238,22 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
 
   private async resume(): Promise<void> {
     const element = this.element;
-    // A ready element is asked to play first, so the start does not wait for the followers of the play state
-    // (the screen, the system's media controls).
-    const started = element && this.currentStore.value && !this.loading ? element.play() : null;
+    // The element is asked to play first, so the start does not wait for the followers of the play state (the
+    // screen, the system's media controls). One still loading its source is asked too: it starts as soon as it
+    // can, instead of once its metadata has come and the page has had time to hear of it.
+    const sourceSet = this.loading !== null && this.sourceSetFor === this.loading.signal;
+    const started = element && this.currentStore.value && (!this.loading || sourceSet) ? element.play() : null;
     this.wantPlaying();
     if (!this.currentStore.value || !element) {
       await this.load(this.index);
       return;
     }
     if (!started) return; // the load in progress starts playing when it is ready
+    if (this.loading) {
+      // The load in progress asks again once ready and reports how it went; this early request only starts sooner.
+      started.catch(() => undefined);
+      return;
+    }
     await this.startPlaying(element, started);
   }
 
@@ -295,6 +304,7 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     this.source?.release();
     this.source = source;
     element.src = source.url;
+    this.sourceSetFor = signal;
     return waitForMetadata(element, signal);
   }
 
