@@ -140,6 +140,15 @@ test.describe('a screen of the style "drawer"', () => {
       'divider',
       'About',
     ]);
+    // The rows' icons, drawn from the few glyphs the build picked out for the configuration.
+    const icons = await drawer
+      .locator('svg[data-icon]')
+      .evaluateAll((svgs) => svgs.map((svg) => [svg.dataset.icon, svg.querySelector('path')?.getAttribute('d')?.[0]]));
+    expect(icons).toEqual([
+      ['fas-table-cells', 'M'],
+      ['fas-music', 'M'],
+      ['far-file-code', 'M'],
+    ]);
     await page.screenshot({ path: test.info().outputPath('drawer.png') });
 
     await drawer.getByRole('button', { name: 'Privacy Policy' }).click();

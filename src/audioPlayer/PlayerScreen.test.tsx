@@ -89,7 +89,7 @@ describe('PlayerScreen', () => {
     const { instance } = renderPlayer();
     const area = screen.getByTestId('artwork-area');
     expect(await within(area).findByRole('img', { name: 'Track artwork' })).toBeTruthy();
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
+    expect(instance.artworkFor('a.mp3')).toEqual(new Uint8Array([0xa1]));
 
     // A new report of the same track (its duration became known) reads again but keeps the image.
     await act(async () => instance.setDuration('a.mp3', 5000));
@@ -108,24 +108,21 @@ describe('PlayerScreen', () => {
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
   });
 
-  it('drops a picture whose bytes do not decode, leaving the note and nothing for the media controls', async () => {
-    const { instance } = renderPlayer();
+  it('drops a picture whose bytes do not decode, leaving the note', async () => {
+    renderPlayer();
     const area = screen.getByTestId('artwork-area');
     const picture = await within(area).findByRole('img', { name: 'Track artwork' });
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
     fireEvent.error(picture);
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
     expect(within(area).getByTestId('artwork-placeholder')).toBeTruthy();
-    expect(instance.artworkFor('a.mp3')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Alpha' })).toBeTruthy();
   });
 
-  it('takes the picture back from the media controls when the screen closes', async () => {
+  it('leaves the picture with the media controls when the screen closes, and revokes its own URL', async () => {
     const { instance, unmount } = renderPlayer();
     await within(screen.getByTestId('artwork-area')).findByRole('img', { name: 'Track artwork' });
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
     unmount();
-    expect(instance.artworkFor('a.mp3')).toBeNull();
+    expect(instance.artworkFor('a.mp3')).toEqual(new Uint8Array([0xa1]));
     expect(revoked).toEqual(['blob:test/0']);
   });
 

@@ -6,14 +6,12 @@
  */
 import { webLogger } from '../platform/log/web';
 import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
-
-/** Longest wait for the first frame (a page opened in the background draws none). */
-const FIRST_FRAME_WAIT_MS = 10_000;
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   afterFirstPaint(() => {
     void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
       registerServiceWorker(import.meta.env.BASE_URL, webLogger),
     );
-  }, FIRST_FRAME_WAIT_MS);
+  }, AFTER_FIRST_PAINT_LATEST_MS.serviceWorker);
 }

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterFirstPaint } from '../scheduling/afterFirstPaint';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../scheduling/deferredWork';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -21,9 +22,6 @@ function adTokenOf(state: unknown): unknown {
 }
 
 type Creative = ComponentType<TestInterstitialProps>;
-
-/** Ads load at start: their creative's code comes after the first frame, so the start does not wait for it. */
-const CREATIVE_LATEST_MS = 5_000;
 
 /**
  * The web build's ad client serves test creatives only. Interstitials draw into a container of their
@@ -117,4 +115,4 @@ export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => voi
   };
 }
 
-export const webAdClient: AdClient = createWebAdClient((load) => afterFirstPaint(load, CREATIVE_LATEST_MS));
+export const webAdClient: AdClient = createWebAdClient((load) => afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative));
