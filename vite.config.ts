@@ -6,6 +6,11 @@ import { readSettings } from './src/config/settingsSchema.ts';
 import { drawerIconsPlugin } from './src/core/frame/drawer/iconsPlugin.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
+import {
+  classicBridgeScript,
+  contentSecurityPolicyPlugin,
+  securityHeadersPlugin,
+} from './src/build/securityPlugins.ts';
 
 /** The path the app is served under, with a slash at each end; the README's Deploying section says what follows it. */
 const BASE = '/';
@@ -21,6 +26,8 @@ export default defineConfig(({ mode }) => {
       drawerIconsPlugin(define),
       prerenderFirstScreen(),
       deferEntryPlugin(),
+      contentSecurityPolicyPlugin(settings),
+      securityHeadersPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',
@@ -32,12 +39,14 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
-          globIgnores: ['**/*.map'],
+          // The JPEG pictures are only the src fallback behind their WebP srcset, which every browser the app runs
+          // in picks instead.
+          globIgnores: ['**/*.map', 'downloaded_assets/**/*.jpg'],
         },
       }),
     ],
     define,
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [classicBridgeScript()] },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -24,6 +24,9 @@ async function openPrivacyPage(page: Page) {
   return frame;
 }
 
+/** The packaged file the frame shows: its document's base address. */
+const shownPage = (frame: Frame) => frame.evaluate(() => new URL(document.baseURI).pathname);
+
 /** Puts a link into the shown page, as if the page had been written with it. */
 async function addLink(page: Page, href: string, target: string | null) {
   const frame = await pageFrame(page);
@@ -66,7 +69,7 @@ test.describe('the privacy page', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await expect(frame.locator('#link-about')).toBeVisible();
     expect(await inner.evaluate(() => window.scrollY)).toBe(240);
-    expect(new URL(inner.url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(inner)).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a web link opens outside the app and the page stays', async ({ page }) => {
@@ -77,7 +80,7 @@ test.describe('the privacy page', () => {
       .poll(() => externalOpens(page))
       .toEqual([['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer']]);
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
-    expect(new URL((await pageFrame(page)).url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(await pageFrame(page))).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a link to another packaged page loads inside; back then closes the whole screen', async ({ page }) => {
