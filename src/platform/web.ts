@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { webAdClient } from './ads/web';
+import { createWebAds } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
 import type { ArtworkReader } from './artwork/types';
 import { webAssets } from './assets/web';
@@ -8,7 +8,7 @@ import { webCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
 import { webHttpClient } from './http/web';
-import { webHistory } from './history/web';
+import { openHistoryLayer, webHistory } from './history/web';
 import type { Platform } from './index';
 import { webLifecycle } from './lifecycle/web';
 import { webLogger } from './log/web';
@@ -43,7 +43,7 @@ export const createWebPlatform = (): Platform => {
   // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
   afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
   return {
-    ads: webAdClient,
+    ads: createWebAds(openHistoryLayer),
     analyticsChannel: webAnalyticsChannel,
     artwork: lazyArtworkReader,
     assets: webAssets,

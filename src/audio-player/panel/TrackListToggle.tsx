@@ -2,9 +2,10 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import { cssColor } from '../../core/theme/color';
 import { defaultHighlightColor } from './highlightColor';
-import type { PanelStatus } from './panelStatus';
+import { target, type PanelStatus } from './panelStatus';
 
 export interface TrackListToggleProps {
   readonly status: PanelStatus;
@@ -12,9 +13,13 @@ export interface TrackListToggleProps {
   readonly onToggle: () => void;
 }
 
-/** Opens and closes the track list; its face is filled whenever the panel is not fully closed. */
+/**
+ * Opens and closes the track list; its face is filled whenever the panel is not fully closed. The open list
+ * covers the artwork, so back closes it first.
+ */
 export function TrackListToggle({ status, enabled, onToggle }: TrackListToggleProps) {
   const theme = useTheme();
+  useBackLayer(target(status) === 1, onToggle);
   const closed = status === 'closed';
   return (
     <IconButton

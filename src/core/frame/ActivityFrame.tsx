@@ -3,7 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { LazyPart } from '../../ui/LazyPart';
 import type { ActivityConfig } from '../../config/types';
-import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
+import { usePlatform, useAppConfig, useServices } from '../AppContext';
+import { useBackLayer } from '../navigation/useBackLayer';
 import { cssColor } from '../theme/color';
 import { muiThemeFor } from '../theme/muiTheme';
 import { actionsFor } from './actionsFor';
@@ -30,8 +31,8 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
   const app = useAppConfig();
   const { ratePrompt } = useServices();
   const { assets } = usePlatform();
-  const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const theme = muiThemeFor(config.theme ?? app.theme);
 
   // Asked after every build, not only the first: the service decides whether anything shows.
@@ -40,10 +41,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
     return () => cancelAnimationFrame(frame);
   });
 
-  const openDrawer = () => {
-    setDrawerOpen(true);
-    navigator.pushOverlay(() => setDrawerOpen(false));
-  };
+  const openDrawer = () => setDrawerOpen(true);
 
   return (
     <ThemeProvider theme={theme}>
@@ -100,7 +98,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
         </SnackbarHost>
         {hasDrawer(config.navigationStyle) && (
           <LazyPart>
-            <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => navigator.pop()} />
+            <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => setDrawerOpen(false)} />
           </LazyPart>
         )}
       </Box>

@@ -7,6 +7,7 @@ import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
+import { useScreenFocus } from './useScreenFocus';
 
 function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
   switch (config.kind) {
@@ -65,6 +66,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
+  useScreenFocus(topKey, topKey === 0 || (topKey !== undefined && shown.has(topKey)));
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   return (
