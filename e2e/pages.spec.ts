@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { buildInPreviewMode } from './previewBuild';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
 import { StaticDeployment } from './staticDeployment';
@@ -264,19 +264,6 @@ test.describe('without a network', () => {
     await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
   });
 });
-
-/** Builds the app in preview mode into its own folder; waits its turn while another build of this project runs. */
-async function buildInPreviewMode(outDir: string): Promise<void> {
-  for (;;) {
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_PREVIEW_MODE: 'true' },
-      encoding: 'utf8',
-    });
-    if (build.status === 0) return;
-    if (!/another Vite build process/.test(build.stderr)) throw new Error(`The preview build failed:\n${build.stderr}`);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-}
 
 test.describe('in preview mode', () => {
   test.describe.configure({ mode: 'serial', timeout: 180_000 });

@@ -24,8 +24,9 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
   useBackLayer(anchor !== null, () => setAnchor(null));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', color: cssColor(iconStyle.color), opacity: iconStyle.opacity }}>
-      {buttons.map((action) => (
-        <Fragment key={action.id}>{action.button}</Fragment>
+      {buttons.map((action, position) => (
+        // By place as well: a configuration may list the same action twice.
+        <Fragment key={`${position}:${action.id}`}>{action.button}</Fragment>
       ))}
       {overflow.length > 0 && (
         <>

@@ -19,8 +19,9 @@ export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuP
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
       slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
     >
-      {actions.map((action) => (
-        <Fragment key={action.id}>{action.menuItem(onClose)}</Fragment>
+      {actions.map((action, position) => (
+        // By place as well: a configuration may list the same action twice.
+        <Fragment key={`${position}:${action.id}`}>{action.menuItem(onClose)}</Fragment>
       ))}
     </Menu>
   );
