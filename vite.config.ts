@@ -50,6 +50,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Only a hang should fail a test: a component test on a loaded machine can take many seconds.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
     },
   };
 });

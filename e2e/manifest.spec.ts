@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pngSize, serviceWorkerActivated } from './pwa-helpers';
+import { topScreen } from './support';
 
 interface ManifestIcon {
   src: string;
@@ -80,27 +81,48 @@ test.describe('the service worker', () => {
 });
 
 test.describe('the page head', () => {
-  test("preloads exactly the first screen's tile pictures and the font the tiles use", async ({ page }) => {
+  test("preloads exactly the first screen's tile pictures and the font the tiles use", async ({ page, request }) => {
+    const served = await (await request.get('/')).text();
     await page.goto('/');
-    const tiles = page.locator('[data-tile] img');
+    // What the served page promises: its preloads and its drawn first screen, read from the file as served (the
+    // app replaces the drawn screen, links and all, once it takes over).
+    const head = await page.evaluate((html) => {
+      const document = new DOMParser().parseFromString(html, 'text/html');
+      const pairs = (selector: string, srcset: string, sizes: string) =>
+        [...document.querySelectorAll(selector)].map((element) => [
+          element.getAttribute(srcset),
+          element.getAttribute(sizes),
+        ]);
+      return {
+        images: pairs('link[rel="preload"][as="image"]', 'imagesrcset', 'imagesizes'),
+        drawnTiles: pairs('[data-first-screen] [data-tile] img', 'srcset', 'sizes').slice(0, 2),
+        fonts: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) =>
+          link.getAttribute('href'),
+        ),
+      };
+    }, served);
+    expect(head.images).toHaveLength(2);
+    expect(head.images).toEqual(head.drawnTiles);
+    expect(head.images.every(([srcset]) => srcset?.includes('.webp'))).toBe(true);
+
+    // The live app draws the same copies, so the picture it shows was fetched once, by the preload.
+    const tiles = topScreen(page).locator('[data-tile] img');
     await expect(tiles.first()).toBeVisible();
-    // The preloads offer the same copies as the pictures, so the page fetches the one it draws only once.
-    const preloadedImages = await page
-      .locator('link[rel="preload"][as="image"]')
-      .evaluateAll((links) => links.map((link) => [link.getAttribute('imagesrcset'), link.getAttribute('imagesizes')]));
-    const firstTiles = await tiles.evaluateAll((images) =>
+    const liveTiles = await tiles.evaluateAll((images) =>
       images.slice(0, 2).map((image) => [image.getAttribute('srcset'), image.getAttribute('sizes')]),
     );
-    expect(preloadedImages).toEqual(firstTiles);
-    expect(firstTiles.every(([srcset]) => srcset?.includes('.webp'))).toBe(true);
-    const shown = await tiles.first().evaluate((image: HTMLImageElement) => image.currentSrc);
+    expect(liveTiles).toEqual(head.images);
+    const shown = await tiles
+      .first()
+      .evaluate((image: HTMLImageElement) => image.decode().then(() => image.currentSrc));
     expect(await page.evaluate((url) => performance.getEntriesByName(url).length, shown)).toBe(1);
 
-    const font = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+    expect(head.fonts).toHaveLength(1);
+    const [font] = head.fonts;
     expect(font).toMatch(/\/lato-latin-400-normal-[\w-]+\.woff2$/);
     // The tiles' text uses the preloaded file itself: it is fetched once, not a second time by the style sheet.
     await page.evaluate(() => document.fonts.ready);
-    await expect(page.locator('[data-tile-text] span').first()).toHaveCSS('font-family', /^Lato\b/);
+    await expect(topScreen(page).locator('[data-tile-text] span').first()).toHaveCSS('font-family', /^Lato\b/);
     const fetches = await page.evaluate(
       (url) => performance.getEntriesByName(new URL(url, location.href).href).length,
       font ?? '',

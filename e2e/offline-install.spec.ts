@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { serviceWorkerActivated } from './pwa-helpers';
+import { serviceWorkerActivated, watchControlledWindows } from './pwa-helpers';
 import { StaticDeployment } from './staticDeployment';
 
 test.use({ serviceWorkers: 'allow' });
@@ -108,14 +108,15 @@ test.describe('saving the offline copy', () => {
 
       // Closing the last window of the app lets the new version take over at the next start, offline too.
       const next = await context.newPage();
+      const windows = await watchControlledWindows(context, next);
       await page.close();
+      await windows.noWindowControlled();
       await context.setOffline(true);
       await next.goto(`${deployment.origin}/`);
-      await expect
-        .poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null))
-        .toBeNull();
-      await next.reload();
       expect(await documentIsNewBuild(next)).toBe(true);
+      expect(
+        await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+      ).toBeNull();
       await expect(next.getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
     } finally {
       await deployment.close();

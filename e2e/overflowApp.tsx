@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { appConfig, audioPlayerConfig } from '../src/config/clatterbox';
 import type { AppConfig } from '../src/config/types';
-import '../src/core/global.css';
-import { screenComponents } from '../src/core/screenComponents';
-import { start } from '../src/core/start';
-import '../src/core/theme/fonts';
+import '../src/app/global.css';
+import { screenComponents } from '../src/app/screenComponents';
+import { start } from '../src/app/start';
+import '../src/theme/fonts';
 import { createWebPlatform } from '../src/platform/web';
 
 /**

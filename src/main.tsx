@@ -1,9 +1,9 @@
 import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { start } from './core/start';
-import { preloadPlayerAfterFirstPaint, screenComponents } from './core/screenComponents';
-import './core/global.css';
-import './core/theme/fontFaces';
+import { start } from './app/start';
+import { preloadPlayerAfterFirstPaint, screenComponents } from './app/screenComponents';
+import './app/global.css';
+import './theme/fontFaces';
 import { createWebPlatform } from './platform/web';
 import './pwa/register';
 

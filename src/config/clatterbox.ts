@@ -1,5 +1,5 @@
 /** The shipped configuration of "Clatterbox" by Velmora. */
-import { audioPlayerTheme, appTheme, customPageTheme, dashboardTheme } from '../core/theme/themes';
+import { audioPlayerTheme, appTheme, customPageTheme, dashboardTheme } from './clatterboxThemes';
 import { deepFreeze } from './deepFreeze';
 import { settings } from './settings';
 import {

@@ -2,7 +2,7 @@
  * The records of the generated app configuration. Every value is immutable and shared by reference;
  * nothing in the running app writes to them (the dashboard's resolved-tile cache lives beside them).
  */
-import type { ThemeConfig } from '../core/theme/themeConfig';
+import type { ThemeConfig } from '../theme/types';
 
 /** An icon of the configured icon fonts, addressed by family and code point. */
 export interface IconRef {

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../lib/ErrorBoundary';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform';
 import { AppContext, type AppContextValue } from './AppContext';
@@ -8,8 +8,8 @@ import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { ScreenComponents } from './navigation/screens';
 import type { AppServices } from './services';
-import { useStore } from './state/useStore';
-import { muiThemeFor } from './theme/muiTheme';
+import { useStore } from '../lib/useStore';
+import { muiThemeFor } from '../theme/muiTheme';
 
 export interface AppShellProps {
   readonly config: AppConfig;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Store, never } from './state/Store';
+import { Store, never } from '../lib/Store';
 
 export interface Overlay {
   readonly key: number;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig, audioPlayerConfig, customPageConfig, dashboardConfig } from '../config/clatterbox';
 import type { DashboardConfig } from '../config/types';
-import { PREVIEW_NOTICES } from '../pages/links/previewNotices';
+import { PREVIEW_NOTICES } from '../core/links/previewNotices';
 import { MemoryAssets } from '../platform/assets/memory';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryLogger } from '../platform/log/memory';

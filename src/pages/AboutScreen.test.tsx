@@ -6,7 +6,7 @@ import { createFakePlatform } from '../platform/fake';
 import { MemoryUrlLauncher } from '../platform/urlLauncher/memory';
 import { createTestApp, renderWithApp } from '../test/renderWithApp';
 import AboutScreen, { versionLine } from './AboutScreen';
-import { PREVIEW_NOTICES } from './links/previewNotices';
+import { PREVIEW_NOTICES } from '../core/links/previewNotices';
 
 function renderAbout(config: AboutConfig = aboutConfig, previewMode = false) {
   const launcher = new MemoryUrlLauncher();

@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import type { AboutConfig } from '../config/types';
 import { useAppConfig, usePlatform, useServices } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
-import { cssColor, withOpacity } from '../core/theme/color';
-import { textCss } from '../core/theme/muiTheme';
+import { cssColor, withOpacity } from '../theme/color';
+import { textCss } from '../theme/muiTheme';
 import { AlwaysShownScrollbar } from './about/AlwaysShownScrollbar';
-import { launchExternal } from './links/launchExternal';
-import { PREVIEW_NOTICES } from './links/previewNotices';
-import { showPreviewNotice } from './links/showPreviewNotice';
+import { launchExternal } from '../core/links/launchExternal';
+import { PREVIEW_NOTICES } from '../core/links/previewNotices';
+import { showPreviewNotice } from '../core/links/showPreviewNotice';
 
 /** Darkens a configured background image behind the texts. */
 const IMAGE_TINT = 0x73000000;

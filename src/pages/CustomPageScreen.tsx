@@ -1,8 +1,8 @@
 import type { CustomPageConfig } from '../config/types';
 import { useAppConfig, useNavigator, usePlatform, useServices } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
-import { decideLink } from './links/decideLink';
-import { showPreviewNotice } from './links/showPreviewNotice';
+import { decideLink } from '../core/links/decideLink';
+import { showPreviewNotice } from '../core/links/showPreviewNotice';
 
 /** Shown in place of any page of a custom page activity that cannot be loaded. */
 export const ERROR_PAGE = 'assets/error_page.html';

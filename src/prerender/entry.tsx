@@ -8,7 +8,7 @@ import { NavigationCoordinator } from '../core/navigation/NavigationCoordinator'
 import type { ScreenComponents } from '../core/navigation/screens';
 import { OverlayHost } from '../core/overlays';
 import type { AppServices } from '../core/services';
-import { screenComponents } from '../core/screenComponents';
+import { screenComponents } from '../app/screenComponents';
 import { createServerPlatform } from './serverPlatform';
 
 /** The size of the banner the web build shows. */

@@ -9,7 +9,7 @@ import { Navigator } from '../core/navigation/Navigator';
 import { ScreenKeyContext } from '../core/navigation/ScreenContext';
 import { OverlayHost } from '../core/overlays';
 import { noBanners, type AppServices } from '../core/services';
-import { muiThemeFor } from '../core/theme/muiTheme';
+import { muiThemeFor } from '../theme/muiTheme';
 import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 

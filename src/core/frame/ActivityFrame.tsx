@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
-import { LazyPart } from '../../ui/LazyPart';
+import { LazyPart } from '../LazyPart';
 import type { ActivityConfig } from '../../config/types';
 import { usePlatform, useAppConfig, useServices } from '../AppContext';
 import { useBackLayer } from '../navigation/useBackLayer';
-import { cssColor } from '../theme/color';
-import { muiThemeFor } from '../theme/muiTheme';
+import { cssColor } from '../../theme/color';
+import { muiThemeFor } from '../../theme/muiTheme';
 import { actionsFor } from './actionsFor';
 import { BannerArea } from './BannerArea';
 import { FrameAppBar } from './FrameAppBar';
@@ -15,7 +15,7 @@ import { hasDrawer } from './frameRules';
 import { OpenDrawerContext } from './openDrawer';
 import { SnackbarHost } from './SnackbarHost';
 
-const NavigationDrawer = lazy(() => import('../../home/drawer/NavigationDrawer'));
+const NavigationDrawer = lazy(() => import('./drawer/NavigationDrawer'));
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, lazy, useState } from 'react';
-import { LazyPart } from '../../ui/LazyPart';
+import { LazyPart } from '../LazyPart';
 import { useBackLayer } from '../navigation/useBackLayer';
-import { cssColor } from '../theme/color';
-import { appBarActionIconStyle } from '../theme/derive';
+import { cssColor } from '../../theme/color';
+import { appBarActionIconStyle } from '../../theme/derive';
 import type { FrameAction } from './FrameAction';
 import { splitActions } from './frameRules';
 

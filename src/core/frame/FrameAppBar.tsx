@@ -1,8 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/types';
-import { cssColor, isOpaque } from '../theme/color';
-import { appBarColor } from '../theme/derive';
+import { cssColor, isOpaque } from '../../theme/color';
+import { appBarColor } from '../../theme/derive';
 import { AppBarRow } from './AppBarRow';
 import type { FrameAction } from './FrameAction';
 

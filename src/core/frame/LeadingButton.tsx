@@ -4,10 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../AppContext';
 import { useScreenKey } from '../navigation/ScreenContext';
-import { useStore } from '../state/useStore';
+import { useStore } from '../../lib/useStore';
 import type { NavigationStyle } from '../../config/types';
-import { cssColor } from '../theme/color';
-import { appBarLeadingIconStyle } from '../theme/derive';
+import { cssColor } from '../../theme/color';
+import { appBarLeadingIconStyle } from '../../theme/derive';
 import { leadingKind } from './frameRules';
 
 const LEADING_SLOT = 56;

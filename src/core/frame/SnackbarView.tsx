@@ -2,11 +2,11 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { cssColor } from '../theme/color';
-import { textCss } from '../theme/muiTheme';
-import type { Shown } from './SnackbarHost';
+import { cssColor } from '../../theme/color';
+import { textCss } from '../../theme/muiTheme';
+import type { ShownSnackbar } from './snackbar';
 
-export default function SnackbarView({ shown, onClose }: { shown: Shown | null; onClose: () => void }) {
+export default function SnackbarView({ shown, onClose }: { shown: ShownSnackbar | null; onClose: () => void }) {
   const theme = useTheme();
   const errorStyle = useMemo(() => {
     const { textSet, colorScheme } = theme.config;

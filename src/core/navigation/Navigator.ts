@@ -1,6 +1,6 @@
 import type { RouteChange } from '../../platform/crashReporter/types';
 import type { SystemHistory } from '../../platform/history/types';
-import { Store, never } from '../state/Store';
+import { Store, never } from '../../lib/Store';
 
 export type StackEntry =
   | { readonly kind: 'screen'; readonly key: number; readonly route: string }

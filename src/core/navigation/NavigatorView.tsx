@@ -1,8 +1,8 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
-import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
-import { useStore } from '../state/useStore';
+import { useStore } from '../../lib/useStore';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';

@@ -6,8 +6,8 @@ import type { DashboardConfig } from '../../config/types';
 import { actionsFor } from '../../core/frame/actionsFor';
 import { AppBarRow } from '../../core/frame/AppBarRow';
 import { useOpenDrawer } from '../../core/frame/openDrawer';
-import { cssColor } from '../../core/theme/color';
-import { appBarColor } from '../../core/theme/derive';
+import { cssColor } from '../../theme/color';
+import { appBarColor } from '../../theme/derive';
 import { dashboardAppBarElevation } from './appBarScroll';
 import { followScroll } from './followScroll';
 

@@ -1,9 +1,9 @@
 import type { ActivityTile, AppConfig, DashboardTile, LinkCard } from '../../config/types';
 import type { Navigator } from '../../core/navigation/Navigator';
 import type { AppServices } from '../../core/services';
-import { launchExternal } from '../../pages/links/launchExternal';
-import { PREVIEW_NOTICES } from '../../pages/links/previewNotices';
-import { showPreviewNotice } from '../../pages/links/showPreviewNotice';
+import { launchExternal } from '../../core/links/launchExternal';
+import { PREVIEW_NOTICES } from '../../core/links/previewNotices';
+import { showPreviewNotice } from '../../core/links/showPreviewNotice';
 import type { Platform } from '../../platform';
 
 /** A tile ready to draw: the configured fields with the tap action its kind supplies. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TextStyleConfig } from '../../config/types';
-import { dashboardTheme } from '../../core/theme/themes';
-import type { ThemeConfig } from '../../core/theme/themeConfig';
+import { dashboardTheme } from '../../config/clatterboxThemes';
+import type { ThemeConfig } from '../../theme/types';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
 
 const ON_SURFACE = 0xff123456;

@@ -1,5 +1,5 @@
 import type { TextStyleConfig } from '../../config/types';
-import type { ThemeConfig, ThemeTextStyle } from '../../core/theme/themeConfig';
+import type { ThemeConfig, ThemeTextStyle } from '../../theme/types';
 
 /** Configured tile styles set no letter spacing; they are drawn without any. */
 const fromConfig = (style: TextStyleConfig): ThemeTextStyle => ({ ...style, letterSpacing: 0 });

@@ -1,4 +1,4 @@
-import { never, Store, type ReadonlyStore } from '../../core/state/Store';
+import { never, Store, type ReadonlyStore } from '../../lib/Store';
 import { InstanceRegistry, type DisposableInstance } from './registry';
 import type { AudioEngine, CurrentTrack, EngineInstance, EngineItem, OpenOptions, PlayerState } from './types';
 

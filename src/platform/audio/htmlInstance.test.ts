@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeMediaElement } from './fakeMediaElement';
 import type { OutputChange } from './headphones';
+import { describeEngineInstanceContract, type EngineWorld } from './engineContract';
 import { HtmlEngineInstance } from './htmlInstance';
 import type { MediaControlHandlers, MediaControls, MediaPosition, NowPlaying } from './mediaControls';
 import { makeItems, playerOptions } from './testItems';
@@ -31,7 +32,13 @@ class RecordingControls implements MediaControls {
   }
 }
 
-const setup = () => {
+/** What the fake elements find: track 0 lasts 3.25 s, the broken track cannot be loaded, others last 10 s. */
+const DEFAULT_WORLD: EngineWorld = {
+  durations: new Map([['tracks/0.mp3', 3250]]),
+  unplayable: new Set(['tracks/broken.mp3']),
+};
+
+const setup = (world: EngineWorld = DEFAULT_WORLD) => {
   const elements: FakeMediaElement[] = [];
   const controls = new RecordingControls();
   const ticks: (() => void)[] = [];
@@ -40,8 +47,8 @@ const setup = () => {
   const instance = new HtmlEngineInstance('/player', {
     createElement: () => {
       const element = new FakeMediaElement();
-      element.broken.add('/assets/tracks/broken.mp3');
-      element.durations.set('/assets/tracks/0.mp3', 3250);
+      for (const location of world.unplayable) element.broken.add(`/assets/${location}`);
+      for (const [location, durationMs] of world.durations) element.durations.set(`/assets/${location}`, durationMs);
       elements.push(element);
       return element;
     },
@@ -88,64 +95,48 @@ const open = async (items: readonly EngineItem[] = makeItems(4), options: OpenOp
 /** Lets queued element events (microtasks) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+describeEngineInstanceContract('HtmlEngineInstance', (world) => {
+  const { instance, elements } = setup(world);
+  return {
+    instance,
+    finishCurrent: async () => {
+      elements[0].finish();
+      await settle();
+    },
+    settle,
+    dispose: () => instance.dispose(),
+  };
+});
+
 describe('HtmlEngineInstance opening', () => {
   it('creates no element before the first open', () => {
-    const { elements, instance } = setup();
-    expect(elements).toHaveLength(0);
-    expect(instance.state.value).toBe('stopped');
-    expect(instance.current.value).toBeNull();
-    expect(instance.position.value).toBeNull();
-    expect(instance.speed.value).toBe(1);
+    expect(setup().elements).toHaveLength(0);
   });
-
-  it('prepares the first item without playing it and reports its duration once known', async () => {
+  it('loads the first item without playing it and reports it again once its duration is known', async () => {
     const context = setup();
     const durations: (number | null)[] = [];
     context.instance.current.subscribe((current) => durations.push(current?.durationMs ?? null));
     await context.instance.open(makeItems(4), playerOptions);
     expect(durations).toEqual([null, 3250]);
-    expect(context.instance.current.value).toMatchObject({ index: 0, item: { title: 'Track 0' } });
-    expect(context.instance.current.value?.items).toHaveLength(4);
     expect(context.element().loadedUrls).toEqual(['/assets/tracks/0.mp3']);
     expect(context.element().playCalls).toBe(0);
-    expect([context.instance.state.value, context.instance.playing.value]).toEqual(['paused', false]);
-    expect(context.instance.position.value).toBe(0);
   });
-
-  it('plays at once when asked to start', async () => {
-    const { instance, element } = await open(makeItems(2), { ...playerOptions, autoStart: true });
+  it('plays the element at once when asked to start', async () => {
+    const { element } = await open(makeItems(2), { ...playerOptions, autoStart: true });
     expect(element().paused).toBe(false);
-    expect(instance.state.value).toBe('playing');
-  });
-
-  it('refuses an empty playlist', async () => {
-    const { instance } = setup();
-    await expect(instance.open([], playerOptions)).rejects.toThrow('empty playlist');
-    expect(instance.state.value).toBe('stopped');
-  });
-
-  it('fails commands that need a playlist before one is opened', async () => {
-    const { instance } = setup();
-    for (const command of [() => instance.playOrPause(), () => instance.next(), () => instance.playAt(0)]) {
-      await expect(command()).rejects.toThrow('Nothing has been opened');
-    }
   });
 });
 
 describe('HtmlEngineInstance playing', () => {
-  it('toggles between playing and paused', async () => {
+  it('plays and pauses the element and shows it in the media controls', async () => {
     const { instance, element, controls } = await open();
     await instance.playOrPause();
-    expect([element().paused, instance.playing.value, instance.state.value]).toEqual([false, true, 'playing']);
-    expect(controls.playing).toBe(true);
+    expect([element().paused, controls.playing]).toEqual([false, true]);
     element().advanceTo(1.25);
     await instance.playOrPause();
     expect(controls.position).toEqual({ durationMs: 3250, positionMs: 1250, rate: 1 });
-    expect([element().paused, instance.playing.value, instance.state.value]).toEqual([true, false, 'paused']);
-    await instance.pause();
-    expect(instance.state.value).toBe('paused');
+    expect([element().paused, controls.playing]).toEqual([true, false]);
   });
-
   it('fails play-or-pause with the rejection of play() and shows paused', async () => {
     const { instance, element } = await open();
     const refused = new DOMException('not allowed', 'NotAllowedError');
@@ -192,59 +183,36 @@ describe('HtmlEngineInstance playing', () => {
     expect(ticks).toHaveLength(0);
   });
 
-  it('seeks within the duration', async () => {
+  it('seeks the element and shows the position in the media controls', async () => {
     const { instance, element, controls } = await open();
     await instance.seek(2000.4);
     expect([element().currentTime, instance.position.value]).toEqual([2, 2000]);
     expect(controls.position).toEqual({ durationMs: 3250, positionMs: 2000, rate: 1 });
-    await instance.seek(99_999);
-    expect(instance.position.value).toBe(3250);
-    await instance.seek(-1);
-    expect(instance.position.value).toBe(0);
   });
-
-  it('sets the speed with the pitch kept, also for items loaded later, and rejects factors out of range', async () => {
+  it('sets the speed on the element with the pitch kept, also for items loaded later', async () => {
     const { instance, element } = await open();
     await instance.setSpeed(0.25);
     expect(element()).toMatchObject({ playbackRate: 0.25, defaultPlaybackRate: 0.25, preservesPitch: true });
-    expect(instance.speed.value).toBe(0.25);
-    await expect(instance.setSpeed(2.5)).rejects.toThrow(RangeError);
-    expect(instance.speed.value).toBe(0.25);
+    await instance.next();
+    expect(element()).toMatchObject({ playbackRate: 0.25, defaultPlaybackRate: 0.25, preservesPitch: true });
   });
 });
 
 describe('HtmlEngineInstance moving through the playlist', () => {
-  it('goes to the next item, keeping it playing', async () => {
+  it('loads the next item into the element and keeps it playing', async () => {
     const { instance, element } = await open();
     await instance.playAt(2);
     await instance.next();
-    expect(instance.current.value?.index).toBe(3);
     expect(element().src).toBe('/assets/tracks/3.mp3');
-    expect([element().paused, instance.playing.value]).toEqual([false, true]);
+    expect(element().paused).toBe(false);
   });
-
-  it('keeps a paused player paused on next and previous', async () => {
+  it('keeps the element paused on a move while paused', async () => {
     const { instance, element } = await open();
     await instance.playAt(2);
     await instance.pause();
     await instance.previous();
-    expect(instance.current.value?.index).toBe(1);
-    expect(element().paused).toBe(true);
+    expect([element().src, element().paused]).toEqual(['/assets/tracks/1.mp3', true]);
   });
-
-  it.each([
-    { loop: 'all', from: 3, command: 'next', to: 0 },
-    { loop: 'all', from: 0, command: 'previous', to: 3 },
-    { loop: 'none', from: 3, command: 'next', to: 3 },
-    { loop: 'none', from: 0, command: 'previous', to: 0 },
-  ] as const)('with loop $loop, $command from $from goes to $to', async ({ loop, from, command, to }) => {
-    const { instance } = await open(makeItems(4), { ...playerOptions, loop });
-    await instance.playAt(from);
-    await instance[command]();
-    expect(instance.current.value?.index).toBe(to);
-    expect(instance.position.value).toBe(0);
-  });
-
   it('restarts the current item when moving to its own index', async () => {
     const { instance, element } = await open();
     await instance.playOrPause();
@@ -254,26 +222,17 @@ describe('HtmlEngineInstance moving through the playlist', () => {
     expect([element().currentTime, instance.position.value]).toEqual([0, 0]);
   });
 
-  it('fails on an item that cannot be loaded, leaving no current item, and moves on from it next time', async () => {
+  it('says why an item could not be loaded and shows nothing in the media controls meanwhile', async () => {
     const items = makeItems(3).map((item, i) => (i === 1 ? { ...item, location: 'tracks/broken.mp3' } : item));
     const { instance, controls } = await open(items);
     await instance.playOrPause();
-    await expect(instance.next()).rejects.toThrow('Could not load "Track 1": the file is missing');
-    expect(instance.current.value).toBeNull();
-    expect(instance.position.value).toBeNull();
-    expect(instance.playing.value).toBe(false);
+    await expect(instance.next()).rejects.toThrow(
+      'Could not load "Track 1": the file is missing or its format is not supported',
+    );
     expect(controls.nowPlaying).toBeNull();
     await instance.next();
-    expect(instance.current.value?.index).toBe(2);
-    expect(instance.playing.value).toBe(true);
+    expect(controls.nowPlaying).toMatchObject({ title: 'Track 2' });
   });
-
-  it('fails play-at for an index outside the playlist without moving', async () => {
-    const { instance } = await open();
-    await expect(instance.playAt(4)).rejects.toThrow(RangeError);
-    expect(instance.current.value?.index).toBe(0);
-  });
-
   it('lets the latest of quick moves win, without failing the earlier ones', async () => {
     const { instance, element } = await open();
     const moves = [instance.playAt(2), instance.next()];
@@ -291,36 +250,12 @@ describe('HtmlEngineInstance moving through the playlist', () => {
 });
 
 describe('HtmlEngineInstance at the end of an item', () => {
-  it('plays the next item, and the first after the last one, when looping', async () => {
+  it('plays the element on into the first item after the last one when looping', async () => {
     const { instance, element } = await open(makeItems(4));
     await instance.playAt(3);
     element().finish();
     await settle();
-    expect(instance.current.value?.index).toBe(0);
-    expect([element().paused, instance.playing.value]).toEqual([false, true]);
-  });
-
-  it('never shows paused between one item and the next', async () => {
-    const { instance, element } = await open(makeItems(4));
-    await instance.playAt(2);
-    const seen: boolean[] = [];
-    instance.playing.subscribe((playing) => seen.push(playing));
-    element().finish();
-    await settle();
-    expect(instance.current.value?.index).toBe(3);
-    expect(seen).toEqual([]);
-  });
-
-  it('stops after the last item without a loop', async () => {
-    const { instance, element } = await open(makeItems(2), { ...playerOptions, loop: 'none' });
-    await instance.playOrPause();
-    element().finish();
-    await settle();
-    await instance.playAt(1);
-    element().finish();
-    await settle();
-    expect(instance.current.value?.index).toBe(1);
-    expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
+    expect([element().src, element().paused]).toEqual(['/assets/tracks/0.mp3', false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Store, type ReadonlyStore } from '../../core/state/Store';
+import { Store, type ReadonlyStore } from '../../lib/Store';
 import type { CurrentTrack, PlayerState } from './types';
 
 /**

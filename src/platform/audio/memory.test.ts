@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeAudioEngineContract, describeEngineInstanceContract } from './engineContract';
 import { MemoryAudioEngine, MemoryEngineInstance } from './memory';
 import { makeItems, playerOptions } from './testItems';
 
@@ -8,37 +9,21 @@ const opened = async (count = 3): Promise<MemoryEngineInstance> => {
   return instance;
 };
 
+describeEngineInstanceContract('MemoryEngineInstance', (world) => {
+  const instance = new MemoryEngineInstance('player');
+  for (const [location, durationMs] of world.durations) instance.setDuration(location, durationMs);
+  for (const location of world.unplayable) instance.markUnplayable(location);
+  return {
+    instance,
+    finishCurrent: async () => instance.finishCurrent(),
+    settle: async () => undefined,
+    dispose: () => instance.dispose(),
+  };
+});
+
+describeAudioEngineContract('MemoryAudioEngine', () => new MemoryAudioEngine());
+
 describe('MemoryEngineInstance', () => {
-  it('starts stopped with nothing current, no position and speed 1', () => {
-    const instance = new MemoryEngineInstance('player');
-    expect(instance.current.value).toBeNull();
-    expect(instance.position.value).toBeNull();
-    expect(instance.playing.value).toBe(false);
-    expect(instance.state.value).toBe('stopped');
-    expect(instance.speed.value).toBe(1);
-  });
-
-  it('opens with the first item current and prepared, not playing', async () => {
-    const instance = await opened();
-    expect(instance.current.value).toMatchObject({ index: 0, durationMs: null, item: { title: 'Track 0' } });
-    expect(instance.current.value?.items).toHaveLength(3);
-    expect(instance.state.value).toBe('paused');
-    expect(instance.playing.value).toBe(false);
-    expect(instance.position.value).toBe(0);
-  });
-
-  it('starts playing on open when asked to', async () => {
-    const instance = new MemoryEngineInstance('player');
-    await instance.open(makeItems(2), { ...playerOptions, autoStart: true });
-    expect(instance.state.value).toBe('playing');
-  });
-
-  it('refuses to open an empty playlist and stays stopped', async () => {
-    const instance = new MemoryEngineInstance('player');
-    await expect(instance.open([], playerOptions)).rejects.toThrow('empty playlist');
-    expect(instance.state.value).toBe('stopped');
-  });
-
   it('applies a command to the streams before its promise settles', async () => {
     const instance = await opened();
     const done = instance.playOrPause();
@@ -46,63 +31,9 @@ describe('MemoryEngineInstance', () => {
     await done;
   });
 
-  it('toggles play and pause, and pause keeps it paused', async () => {
+  it('reports current again when a test sets its duration, also for items that become current later', async () => {
     const instance = await opened();
-    await instance.playOrPause();
-    expect([instance.playing.value, instance.state.value]).toEqual([true, 'playing']);
-    await instance.playOrPause();
-    expect([instance.playing.value, instance.state.value]).toEqual([false, 'paused']);
-    await instance.pause();
-    expect(instance.state.value).toBe('paused');
-  });
-
-  it('fails play-or-pause before anything is opened', async () => {
-    await expect(new MemoryEngineInstance('x').playOrPause()).rejects.toThrow('No current item');
-  });
-
-  it('moves through the whole playlist in a loop, keeping the play state', async () => {
-    const instance = await opened(3);
-    await instance.playOrPause();
-    const indexes: number[] = [];
-    instance.current.subscribe((current) => indexes.push(current?.index ?? -1));
-    await instance.next();
-    await instance.next();
-    await instance.next();
-    await instance.previous();
-    expect(indexes).toEqual([1, 2, 0, 2]);
-    expect(instance.playing.value).toBe(true);
-  });
-
-  it('plays the item at an index and rejects an index outside the playlist', async () => {
-    const instance = await opened(3);
-    await instance.playAt(2);
-    expect(instance.current.value?.index).toBe(2);
-    expect(instance.playing.value).toBe(true);
-    await expect(instance.playAt(3)).rejects.toThrow(RangeError);
-    expect(instance.current.value?.index).toBe(2);
-  });
-
-  it('seeks within the known duration and rounds to whole milliseconds', async () => {
-    const instance = await opened();
-    instance.setDuration('tracks/0.mp3', 5000);
-    await instance.seek(1234.6);
-    expect(instance.position.value).toBe(1235);
-    await instance.seek(9000);
-    expect(instance.position.value).toBe(5000);
-    await instance.seek(-5);
-    expect(instance.position.value).toBe(0);
-  });
-
-  it('sets the speed and rejects a factor outside 0.25..2', async () => {
-    const instance = await opened();
-    await instance.setSpeed(0.5);
-    expect(instance.speed.value).toBe(0.5);
-    await expect(instance.setSpeed(3)).rejects.toThrow(RangeError);
-    expect(instance.speed.value).toBe(0.5);
-  });
-
-  it('reports current again when its duration becomes known, also for items that become current later', async () => {
-    const instance = await opened();
+    expect(instance.current.value?.durationMs).toBeNull();
     const reports: (number | null)[] = [];
     instance.current.subscribe((current) => reports.push(current?.durationMs ?? null));
     instance.setDuration('tracks/0.mp3', 3000);
@@ -116,19 +47,6 @@ describe('MemoryEngineInstance', () => {
     instance.setPosition(1500);
     instance.setPlaying(true);
     expect([instance.position.value, instance.playing.value, instance.state.value]).toEqual([1500, true, 'playing']);
-  });
-
-  it('moves on to the next item when the current one finishes, and stops at the end without a loop', async () => {
-    const looping = await opened(2);
-    looping.finishCurrent();
-    looping.finishCurrent();
-    expect(looping.current.value?.index).toBe(0);
-
-    const once = new MemoryEngineInstance('once');
-    await once.open(makeItems(2), { ...playerOptions, loop: 'none' });
-    await once.playAt(1);
-    once.finishCurrent();
-    expect([once.current.value?.index, once.playing.value]).toEqual([1, false]);
   });
 
   it('records every command with its arguments, failed ones included', async () => {
@@ -203,15 +121,7 @@ describe('MemoryEngineInstance', () => {
 });
 
 describe('MemoryAudioEngine', () => {
-  it('gives the same live instance for the same id and lists the live ones', () => {
-    const engine = new MemoryAudioEngine();
-    const a = engine.instance('/a');
-    expect(engine.instance('/a')).toBe(a);
-    const b = engine.instance('/b');
-    expect(engine.instances()).toEqual([a, b]);
-  });
-
-  it('disposes an instance: stopped, closed, gone from the registry, later commands fail', async () => {
+  it('reports a disposed instance paused, then stopped, and remembers the id', async () => {
     const engine = new MemoryAudioEngine();
     const instance = engine.instance('/a');
     await instance.open(makeItems(2), playerOptions);

@@ -48,6 +48,9 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
   private readonly holds: Hold[] = [];
   private readonly durations = new Map<string, number>();
   private readonly artworkByLocation = new Map<string, string | null>();
+  private readonly unplayable = new Set<string>();
+  /** Set when a move to an unplayable item ended playing: the next good item plays again, as the real engine does. */
+  private playAfterFailedLoad = false;
   private items: readonly EngineItem[] = [];
   private index = 0;
   private loop: OpenOptions['loop'] = 'none';
@@ -94,6 +97,11 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
     if (current?.item.location === location) this.currentStore.set({ ...current, durationMs });
   }
 
+  /** Moving to an item at `location` fails as a missing file does: no current item, and the move goes on from there. */
+  markUnplayable(location: string): void {
+    this.unplayable.add(location);
+  }
+
   setPosition(positionMs: number | null): void {
     this.positionStore.set(positionMs);
   }
@@ -126,13 +134,17 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
 
   playOrPause(): Promise<void> {
     return this.run({ name: 'playOrPause' }, () => {
+      this.requireItems();
       this.requireCurrent();
       this.setPlaying(!this.playingStore.value);
     });
   }
 
   pause(): Promise<void> {
-    return this.run({ name: 'pause' }, () => this.setPlaying(false));
+    return this.run({ name: 'pause' }, () => {
+      this.playAfterFailedLoad = false;
+      this.setPlaying(false);
+    });
   }
 
   next(): Promise<void> {
@@ -208,8 +220,19 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
   private moveTo(index: number): void {
     this.index = index;
     const item = this.items[index];
+    if (this.unplayable.has(item.location)) {
+      this.playAfterFailedLoad ||= this.playingStore.value;
+      this.currentStore.set(null);
+      this.positionStore.set(null);
+      this.setPlaying(false);
+      throw new Error(`Could not load "${item.title}": the file is missing`);
+    }
     this.currentStore.set({ item, durationMs: this.durations.get(item.location) ?? null, index, items: this.items });
     this.positionStore.set(0);
+    if (this.playAfterFailedLoad) {
+      this.playAfterFailedLoad = false;
+      this.setPlaying(true);
+    }
   }
 
   private requireItems(): void {

@@ -1,4 +1,4 @@
-import type { ReadonlyStore } from '../../core/state/Store';
+import type { ReadonlyStore } from '../../lib/Store';
 
 export interface EngineItem {
   readonly kind: 'asset' | 'network';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeAudioEngineContract } from './engineContract';
 import { createWebAudioEngine } from './web';
 
 describe('createWebAudioEngine', () => {
@@ -12,3 +13,5 @@ describe('createWebAudioEngine', () => {
     expect(engine.instances()).toEqual([]);
   });
 });
+
+describeAudioEngineContract('createWebAudioEngine', () => createWebAudioEngine({ url: (key) => `/${key}` }));

@@ -1,5 +1,0 @@
-import type { Brightness } from '../../core/theme/color';
-
-/** The toolkit's default highlight colour, which the themes leave unset. */
-export const defaultHighlightColor = (brightness: Brightness): number =>
-  brightness === 'dark' ? 0x40cccccc : 0x66bcbcbc;

@@ -1,0 +1,172 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { AudioPlayerConfig } from '../config/types';
+import { usePlatform } from '../core/AppContext';
+import { ActivityFrame } from '../core/frame/ActivityFrame';
+import { actionsFor } from '../core/frame/actionsFor';
+import { useStore } from '../lib/useStore';
+import type { Platform } from '../platform';
+import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
+import { ArtworkArea } from './artwork/ArtworkArea';
+import { nextWithNotice } from './commands/nextWithNotice';
+import { playAtIndexWithNotice } from './commands/playAtIndexWithNotice';
+import { previousWithNotice } from './commands/previousWithNotice';
+import { useErrorNotice } from './commands/useErrorNotice';
+import { ControlsRow } from './controls/ControlsRow';
+import { PositionBar } from './controls/PositionBar';
+import { ErrorBox } from './ErrorBox';
+import { TrackListPanel } from './panel/TrackListPanel';
+import type { PanelStatus } from './panel/panelStatus';
+import { usePanelStatus } from './panel/usePanelStatus';
+import { PlayerSession } from './PlayerSession';
+import { useSetAsAction } from './setAs/useSetAsAction';
+import { SleepTimerButton } from './sleepTimer/SleepTimerButton';
+import { TitleAndArtist } from './TitleAndArtist';
+import { TrackSource } from './TrackSource';
+import { useSelected } from './useSelected';
+
+const createSession = (config: AudioPlayerConfig, platform: Platform): PlayerSession =>
+  new PlayerSession(config, {
+    engine: platform.audio,
+    source: new TrackSource(config.playlist, platform.random, platform.deviceInfo.os),
+    artwork: { readFirstPicture: (key) => platform.artwork.readFirstPicture(platform.assets.url(key)) },
+    logger: platform.logger,
+  });
+
+/** One session per visit and playlist; started after the first build, closed when the screen goes. */
+function usePlayerSession(config: AudioPlayerConfig): PlayerSession {
+  const platform = usePlatform();
+  const session = useMemo(() => createSession(config, platform), [config, platform]);
+  useEffect(() => {
+    session.start();
+    return () => session.close();
+  }, [session]);
+  return session;
+}
+
+/** True from the first current-track report on, even if the engine later reports none. */
+function useHasReported(value: boolean): boolean {
+  const [reported, setReported] = useState(value);
+  if (value && !reported) setReported(true);
+  return reported;
+}
+
+const hasTrack = (current: CurrentTrack | null) => current !== null;
+const durationOf = (current: CurrentTrack | null) => current?.durationMs ?? null;
+const itemOf = (current: CurrentTrack | null) => current?.item ?? null;
+const indexOf = (current: CurrentTrack | null) => current?.index ?? null;
+const itemsOf = (current: CurrentTrack | null) => current?.items ?? null;
+
+/** The title and artist, drawn again on their own when the track changes (not when its duration arrives). */
+function CurrentTitle({ instance }: { instance: EngineInstance }) {
+  return <TitleAndArtist item={useSelected(instance.current, itemOf)} />;
+}
+
+/** The position bar, drawn again on its own on position ticks and when the duration arrives. */
+function CurrentPositionBar({ instance }: { instance: EngineInstance }) {
+  const durationMs = useSelected(instance.current, durationOf);
+  return <PositionBar instance={instance} durationMs={durationMs} />;
+}
+
+interface CurrentTrackListProps {
+  readonly instance: EngineInstance;
+  readonly status: PanelStatus;
+  readonly onPlay: (index: number) => void;
+}
+
+/**
+ * The status the panel is drawn with, or null while it has never been opened: a hidden list of every track is
+ * not built while the player opens. It is first drawn closed and takes the real status a frame later, so its
+ * reveal runs from the start.
+ */
+function useDrawnStatus(status: PanelStatus): PanelStatus | null {
+  const [built, setBuilt] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  if (status !== 'closed' && !built) setBuilt(true);
+  useEffect(() => {
+    if (!built || revealed) return;
+    const frame = requestAnimationFrame(() => setRevealed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built, revealed]);
+  if (!built) return null;
+  return revealed ? status : 'closed';
+}
+
+/** The track list over the artwork, following only the current index and the list of items. */
+function CurrentTrackList({ instance, status, onPlay }: CurrentTrackListProps) {
+  const index = useSelected(instance.current, indexOf);
+  const items = useSelected(instance.current, itemsOf);
+  const drawnStatus = useDrawnStatus(status);
+  if (index === null || items === null || drawnStatus === null) return null;
+  return <TrackListPanel index={index} items={items} status={drawnStatus} onPlay={onPlay} />;
+}
+
+const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const GAP_16 = gap(16);
+const GAP_20 = gap(20);
+const GAP_24 = gap(24);
+const GAP_40 = gap(40);
+// The button's touch target is taller than its outline.
+const sleepTimerSlotSx = { minHeight: 48, display: 'flex', alignItems: 'center', flex: 'none' } as const;
+
+/**
+ * The screen's layout. It follows only whether a track is current; the parts that show the track subscribe
+ * to it themselves, so a track change or a position tick redraws just them.
+ */
+function PlayerBody({ session }: { session: PlayerSession }) {
+  const { instance } = session;
+  const hasCurrent = useSelected(instance.current, hasTrack);
+  const playlist = useStore(session.playlist.state);
+  const hasReportedCurrent = useHasReported(hasCurrent);
+  const [panelStatus, togglePanel] = usePanelStatus();
+  const showError = useErrorNotice();
+
+  const playAt = useCallback(
+    (index: number) => void playAtIndexWithNotice(instance, index, showError),
+    [instance, showError],
+  );
+  const previous = useCallback(() => void previousWithNotice(instance, showError), [instance, showError]);
+  const next = useCallback(() => void nextWithNotice(instance, showError), [instance, showError]);
+
+  return (
+    <Box sx={bodySx}>
+      <ArtworkArea instance={instance} loader={session.artwork}>
+        <CurrentTrackList instance={instance} status={panelStatus} onPlay={playAt} />
+        {playlist.kind === 'error' && (
+          <ErrorBox title={playlist.title} message={playlist.message} onRetry={() => void session.playlist.load()} />
+        )}
+      </ArtworkArea>
+      {GAP_16}
+      <CurrentTitle instance={instance} />
+      {GAP_24}
+      {hasCurrent && <CurrentPositionBar instance={instance} />}
+      {GAP_20}
+      <ControlsRow
+        instance={instance}
+        hasCurrent={hasCurrent}
+        hasReportedCurrent={hasReportedCurrent}
+        panelStatus={panelStatus}
+        onTogglePanel={togglePanel}
+        onPrevious={previous}
+        onNext={next}
+      />
+      {GAP_40}
+      <Box sx={sleepTimerSlotSx}>
+        <SleepTimerButton instance={instance} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The audio player: artwork, title, position and controls over the engine instance named by the route. */
+export default function PlayerScreen({ config }: { config: AudioPlayerConfig }) {
+  const session = usePlayerSession(config);
+  const setAs = useSetAsAction(session.instance, config);
+  const actions = useMemo(() => [setAs, ...actionsFor(config.actions)], [setAs, config.actions]);
+  return (
+    <ActivityFrame config={config} actions={actions}>
+      <PlayerBody session={session} />
+    </ActivityFrame>
+  );
+}
