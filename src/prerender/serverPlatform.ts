@@ -48,7 +48,7 @@ export const createServerPlatform = (): Platform => ({
   hmac: { sha1: unavailable('Hashing') },
   history: new MemoryHistory(),
   http: { get: unavailable('The network') },
-  lifecycle: { subscribe: () => () => undefined },
+  lifecycle: { current: () => 'resumed', subscribe: () => () => undefined },
   logger: { log: () => undefined, debug: () => undefined },
   permissions: { status: unavailable('Permissions'), request: unavailable('Permissions') },
   preferences: {
