@@ -7,6 +7,7 @@ import { deferredEngine } from './audio/deferred';
 import { webCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
+import { webHaptics } from './haptics/web';
 import { webHttpClient } from './http/web';
 import { openHistoryLayer, webHistory } from './history/web';
 import type { Platform } from './index';
@@ -17,6 +18,7 @@ import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
 import { afterFirstPaint } from './scheduling/afterFirstPaint';
 import type { RingtoneService } from './ringtone/types';
+import { webStatusBar } from './statusBar/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
 
@@ -50,6 +52,7 @@ export const createWebPlatform = (): Platform => {
     audio: webAudio,
     crashReporter: webCrashReporter,
     deviceInfo: webDeviceInfo,
+    haptics: webHaptics,
     hmac: webHmac,
     history: webHistory,
     http: webHttpClient,
@@ -59,6 +62,7 @@ export const createWebPlatform = (): Platform => {
     preferences: webPreferences,
     random: webRandom,
     ringtone: lazyRingtoneService,
+    statusBar: webStatusBar,
     uncaught: webUncaughtErrors,
     urlLauncher: webUrlLauncher,
     webView: lazyWebView,
