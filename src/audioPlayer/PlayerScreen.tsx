@@ -101,8 +101,20 @@ function CurrentTrackList({ instance, status, onPlay }: CurrentTrackListProps) {
   return <TrackListPanel index={index} items={items} status={drawnStatus} onPlay={onPlay} />;
 }
 
-const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
-const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+/**
+ * On a short window the artwork gives way first, down to two rows of the track list; then the gaps shrink;
+ * what still does not fit scrolls, so no control ever lies under the banner or below the screen.
+ */
+const bodySx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+} as const;
+const gap = (height: number) => <Box sx={{ flex: `0 1 ${height}px`, minHeight: 4 }} />;
 const GAP_16 = gap(16);
 const GAP_20 = gap(20);
 const GAP_24 = gap(24);
