@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { recordExternalOpens } from './externalOpens';
-import { buildInPreviewMode } from './previewBuild';
+import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
 import { startSourceApp } from './sourceApp';
 import { sourceServerForFile } from './sourceServer';
 import { StaticDeployment } from './staticDeployment';
@@ -58,7 +58,9 @@ test.describe('the link preview notice of a preview build', () => {
   let app: StaticDeployment;
 
   test.beforeAll(async () => {
-    await buildInPreviewMode(dist);
+    // A hook gets the default test time, too short for a build on a busy machine.
+    test.setTimeout(BUILD_HOOK_TIME_MS);
+    await buildApp(dist, { VITE_PREVIEW_MODE: 'true' });
     app = await StaticDeployment.start(dist);
   });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
-import { buildInPreviewMode } from './previewBuild';
+import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
 import { StaticDeployment } from './staticDeployment';
@@ -23,6 +23,9 @@ async function openPrivacyPage(page: Page) {
   await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
   return frame;
 }
+
+/** The packaged file the frame shows: its document's base address. */
+const shownPage = (frame: Frame) => frame.evaluate(() => new URL(document.baseURI).pathname);
 
 /** Puts a link into the shown page, as if the page had been written with it. */
 async function addLink(page: Page, href: string, target: string | null) {
@@ -66,7 +69,7 @@ test.describe('the privacy page', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await expect(frame.locator('#link-about')).toBeVisible();
     expect(await inner.evaluate(() => window.scrollY)).toBe(240);
-    expect(new URL(inner.url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(inner)).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a web link opens outside the app and the page stays', async ({ page }) => {
@@ -77,7 +80,7 @@ test.describe('the privacy page', () => {
       .poll(() => externalOpens(page))
       .toEqual([['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer']]);
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
-    expect(new URL((await pageFrame(page)).url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(await pageFrame(page))).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a link to another packaged page loads inside; back then closes the whole screen', async ({ page }) => {
@@ -272,7 +275,9 @@ test.describe('in preview mode', () => {
   let app: StaticDeployment;
 
   test.beforeAll(async () => {
-    await buildInPreviewMode(dist);
+    // A hook gets the default test time, too short for a build on a busy machine.
+    test.setTimeout(BUILD_HOOK_TIME_MS);
+    await buildApp(dist, { VITE_PREVIEW_MODE: 'true' });
     app = await StaticDeployment.start(dist);
   });
 

@@ -17,6 +17,7 @@ import { webPermissions } from './permissions/web';
 import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
 import { afterFirstPaint } from './scheduling/afterFirstPaint';
+import { AFTER_FIRST_PAINT_LATEST_MS } from './scheduling/deferredWork';
 import type { RingtoneService } from './ringtone/types';
 import { webStatusBar } from './statusBar/web';
 import { webUncaughtErrors } from './uncaught/web';
@@ -38,12 +39,9 @@ const lazyRingtoneService: RingtoneService = {
   setSoundFromUrl: async (kind, url, title) => (await ringtoneService()).setSoundFromUrl(kind, url, title),
 };
 
-/** Longest wait for the first frame before the audio engine's code is fetched anyway. */
-const ENGINE_PRELOAD_LATEST_MS = 10_000;
-
 export const createWebPlatform = (): Platform => {
   // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
-  afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
+  afterFirstPaint(() => void loadAudioEngine(), AFTER_FIRST_PAINT_LATEST_MS.audioEngine);
   return {
     ads: createWebAds(openHistoryLayer),
     analyticsChannel: webAnalyticsChannel,

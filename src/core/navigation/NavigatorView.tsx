@@ -67,7 +67,6 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
-  useScreenFocus(topKey, topKey === 0 || (topKey !== undefined && shown.has(topKey)));
   // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
   const topRoute = screenEntries[screenEntries.length - 1]?.route;
   const topRouteEntry = topRoute === undefined ? undefined : routes.get(topRoute);
@@ -77,6 +76,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   }, [topTheme, statusBar]);
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
+  useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
   return (
     <>
       {screenEntries.map((entry) => {
@@ -91,6 +91,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.route}
+            data-screen-key={entry.key}
           >
             <ScreenKeyContext.Provider value={entry.key}>
               <ErrorBoundary fallback={<ScreenFailure />} onError={report}>

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterFirstPaint } from '../scheduling/afterFirstPaint';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../scheduling/deferredWork';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -8,9 +9,6 @@ import type { OpenHistoryLayer } from '../history/types';
 import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
 
 type Creative = ComponentType<TestInterstitialProps>;
-
-/** Ads load at start: their creative's code comes after the first frame, so the start does not wait for it. */
-const CREATIVE_LATEST_MS = 5_000;
 
 /**
  * The web build's ad client serves test creatives only. Interstitials draw into a container of their
@@ -99,4 +97,4 @@ export function createWebAdClient(
 }
 
 export const createWebAds = (openLayer: OpenHistoryLayer): AdClient =>
-  createWebAdClient((load) => afterFirstPaint(load, CREATIVE_LATEST_MS), openLayer);
+  createWebAdClient((load) => afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative), openLayer);

@@ -1,12 +1,10 @@
 import { webLogger } from '../log/web';
 import { afterFirstPaint } from '../scheduling/afterFirstPaint';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../scheduling/deferredWork';
 import { DeferredCrashReporter, type ScheduleLoad } from './DeferredCrashReporter';
 
-/** A page that never paints (opened in the background) still gets its crash reporting after this. */
-const LATEST_LOAD_MS = 5000;
-
 /** Loads the SDK after the first contentful paint, so it never delays the first frame. */
-const loadAfterFirstPaint: ScheduleLoad = (load) => afterFirstPaint(load, LATEST_LOAD_MS);
+const loadAfterFirstPaint: ScheduleLoad = (load) => afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.crashReporter);
 
 /** Crash reporting through the Sentry browser SDK, loaded as a chunk of its own. */
 export const webCrashReporter = new DeferredCrashReporter(
