@@ -31,7 +31,7 @@ const PLAYER_POPUPS: readonly PopupCase[] = [
       await player.getByRole('button', { name: 'Change playback speed' }).click();
       return page.getByRole('menu');
     },
-    tapClose: (menu) => menu.getByRole('menuitem', { name: '1.5x' }).click(),
+    tapClose: (menu) => menu.getByRole('menuitemradio', { name: '1.5x' }).click(),
     shown: menuShown,
     gone: menuGone,
   },

@@ -12,17 +12,17 @@ async function reachable(control: Locator): Promise<boolean> {
   });
 }
 
-const PLAYER_CONTROLS = [
+const PLAYER_CONTROLS: readonly (string | RegExp)[] = [
   'Back',
   'Set as...',
   'About',
-  'Change playback speed',
+  /Change playback speed$/,
   'Previous',
   'Play',
   'Next',
   'Track list',
   'Sleep timer',
-] as const;
+];
 
 /** Opens the player once its banner is up, so the test sees what the banner may cover. */
 async function openPlayerWithBanner(page: Page): Promise<Locator> {
@@ -59,7 +59,8 @@ for (const { name, width, height } of WINDOWS) {
     test('every player control can be reached, none under the banner, and the track list shows', async ({ page }) => {
       const player = await openPlayerWithBanner(page);
       for (const control of PLAYER_CONTROLS) {
-        expect(await reachable(player.getByRole('button', { name: control, exact: true })), control).toBe(true);
+        const button = player.getByRole('button', { name: control, exact: typeof control === 'string' });
+        expect(await reachable(button), String(control)).toBe(true);
       }
       await player.getByRole('button', { name: 'Track list', exact: true }).click();
       const firstRow = player.getByRole('option').first();

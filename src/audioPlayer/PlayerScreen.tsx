@@ -5,6 +5,7 @@ import type { AudioPlayerConfig } from '../config/types';
 import { usePlatform } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
 import { actionsFor } from '../core/frame/actionsFor';
+import { useBackLayer } from '../core/navigation/useBackLayer';
 import { useStore } from '../lib/useStore';
 import type { Platform } from '../platform';
 import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
@@ -18,7 +19,7 @@ import { ControlsRow } from './controls/ControlsRow';
 import { PositionBar } from './controls/PositionBar';
 import { ErrorBox } from './ErrorBox';
 import { TrackListPanel } from './panel/TrackListPanel';
-import type { PanelStatus } from './panel/panelStatus';
+import { target, type PanelStatus } from './panel/panelStatus';
 import { usePanelStatus } from './panel/usePanelStatus';
 import { PlayerSession } from './PlayerSession';
 import { useSetAsAction } from './setAs/useSetAsAction';
@@ -125,6 +126,8 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   const hasCurrent = useSelected(shown, hasTrack);
   const playlist = useStore(session.playlist.state);
   const { status: panelStatus, toggle: togglePanel, dismiss: dismissPanel } = usePanelStatus();
+  // The open list covers the artwork: back closes it first, also while it is still opening.
+  useBackLayer(target(panelStatus) === 1, dismissPanel);
   const showError = useErrorNotice();
 
   useEffect(() => {

@@ -2,10 +2,9 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useBackLayer } from '../../core/navigation/useBackLayer';
 import { cssColor } from '../../theme/color';
 import { defaultHighlightColor } from './highlightColor';
-import { target, type PanelStatus } from './panelStatus';
+import type { PanelStatus } from './panelStatus';
 
 export interface TrackListToggleProps {
   readonly status: PanelStatus;
@@ -13,13 +12,9 @@ export interface TrackListToggleProps {
   readonly onToggle: () => void;
 }
 
-/**
- * Opens and closes the track list; its face is filled whenever the panel is not fully closed. The open list
- * covers the artwork, so back closes it first.
- */
+/** Opens and closes the track list; its face is filled whenever the panel is not fully closed. */
 export function TrackListToggle({ status, enabled, onToggle }: TrackListToggleProps) {
   const theme = useTheme();
-  useBackLayer(target(status) === 1, onToggle);
   const closed = status === 'closed';
   return (
     <IconButton

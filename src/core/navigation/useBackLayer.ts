@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../AppContext';
 import { rescueFocus } from './focusReturn';
 
@@ -21,7 +21,8 @@ export function useBackLayer(open: boolean, onBack: () => void): void {
     backHandler.current = onBack;
   });
   const opener = opened.opener;
-  useEffect(() => {
+  // Before the open popup is painted, so a back press as soon as it shows finds its entry.
+  useLayoutEffect(() => {
     if (!open) return;
     const key = navigator.pushOverlay(() => backHandler.current());
     return () => {
