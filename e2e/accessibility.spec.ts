@@ -82,6 +82,8 @@ test.describe('axe finds nothing', () => {
     await check(page);
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await expect(player.getByRole('status')).toContainText('the sound was downloaded');
+    // The message shows at once, while the menu is still fading out: measure once the menu has gone.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await check(page);
   });
 
