@@ -4,6 +4,8 @@ import { openPlayer } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
+const FIRST_TRACK = 'file_1621955387217.mp3';
+
 declare global {
   interface Window {
     /** What the offline support had done when the first track the user started began to sound. */
@@ -37,8 +39,19 @@ test('a first visit plays the track the user starts before the offline copy begi
       return play.call(this);
     };
   });
+  // The first track's answer waits until Play is tapped, so the track is on its way the whole time in between,
+  // however long the steps take here.
+  let answerTrack = (): void => undefined;
+  const tapped = new Promise<void>((resolve) => {
+    answerTrack = resolve;
+  });
+  await page.route(`**/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${FIRST_TRACK}`, async (route) => {
+    await tapped;
+    await route.fallback();
+  });
   const player = await openPlayer(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
+  answerTrack();
   await expect.poll(() => page.evaluate(() => window.__atFirstSound !== undefined)).toBe(true);
   expect(await page.evaluate(() => window.__atFirstSound)).toEqual({ registered: false, caches: [] });
 
