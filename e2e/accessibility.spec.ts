@@ -82,6 +82,8 @@ test.describe('axe finds nothing', () => {
     await check(page);
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await expect(player.getByRole('status')).toContainText('the sound was downloaded');
+    // The menu fades out while the message comes in; the check is of the screen after it.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await check(page);
   });
 
