@@ -1,9 +1,12 @@
+import Check from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import { useStore } from '../../lib/useStore';
 import { cssColor } from '../../theme/color';
 import type { EngineInstance } from '../../platform/audio/types';
@@ -11,11 +14,14 @@ import { SPEED_CHOICES, speedInWords, speedText } from './speedText';
 
 const ACTION = 'Change playback speed';
 
-/** The play speed face; its menu opens over it. */
+const checkSlotSx = { minWidth: 32 } as const;
+
+/** The play speed face; its menu opens over it and marks the speed in use with a check. */
 export function SpeedMenu({ instance }: { instance: EngineInstance }) {
   const speed = useStore(instance.speed);
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const choose = (factor: number) => {
     setAnchor(null);
     void instance.setSpeed(factor);
@@ -55,7 +61,15 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
         }}
       >
         {SPEED_CHOICES.map(({ label, factor }) => (
-          <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => choose(factor)}>
+          <MenuItem
+            key={label}
+            role="menuitemradio"
+            aria-checked={factor === speed}
+            selected={factor === speed}
+            sx={{ minHeight: 48 }}
+            onClick={() => choose(factor)}
+          >
+            <ListItemIcon sx={checkSlotSx}>{factor === speed && <Check fontSize="small" />}</ListItemIcon>
             {label}
           </MenuItem>
         ))}

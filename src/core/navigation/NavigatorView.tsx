@@ -1,12 +1,14 @@
-import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
+import { statusBarStyle } from '../../theme/derive';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
+import { useScreenFocus } from './useScreenFocus';
 
 function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
   switch (config.kind) {
@@ -54,7 +56,7 @@ function ScreenBody(props: {
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter } = usePlatform();
+  const { crashReporter, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -65,8 +67,16 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
+  // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
+  const topRoute = screenEntries[screenEntries.length - 1]?.route;
+  const topRouteEntry = topRoute === undefined ? undefined : routes.get(topRoute);
+  const topTheme = topRouteEntry && (resolveEntry(config, topRouteEntry).config.theme ?? config.theme);
+  useEffect(() => {
+    if (topTheme) statusBar.show(statusBarStyle(topTheme));
+  }, [topTheme, statusBar]);
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
+  useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
   return (
     <>
       {screenEntries.map((entry) => {
@@ -81,6 +91,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.route}
+            data-screen-key={entry.key}
           >
             <ScreenKeyContext.Provider value={entry.key}>
               <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
