@@ -77,7 +77,7 @@ test.describe('the keyboard alone', () => {
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await page.keyboard.press('End');
-    await expect(page.getByRole('menuitem', { name: '2x', exact: true })).toBeFocused();
+    await expect(page.getByRole('menuitemradio', { name: '2x', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(menu).toHaveCount(0);
     await expect(speed).toHaveText('2.0x');
