@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
   contentSecurityPolicy,
@@ -45,9 +45,10 @@ export function securityHeadersPlugin(): Plugin {
   return {
     name: 'clatterbox:security-headers',
     configurePreviewServer(server) {
-      const pagePath = join(server.config.root, server.config.build.outDir, 'index.html');
+      const pagePath = resolve(server.config.root, server.config.build.outDir, 'index.html');
       server.middlewares.use((_request, response, next) => {
-        const policy = pagePolicyOf(readFileSync(pagePath, 'utf8'));
+        // Read on every request: a new build in the same folder brings its own policy.
+        const policy = existsSync(pagePath) ? pagePolicyOf(readFileSync(pagePath, 'utf8')) : null;
         if (policy !== null) {
           for (const [name, value] of Object.entries(securityHeaders(policy))) response.setHeader(name, value);
         }
