@@ -1,7 +1,51 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** The folders of src/ below the features, bottom first. */
+const BELOW_FEATURES = ['lib', 'theme', 'platform', 'config', 'core'];
+const FEATURES = ['home', 'pages', 'audioPlayer', 'services'];
+
+/** Each folder of src/ and what it may import besides itself; src/README.md says why. */
+const LAYERS = {
+  lib: [],
+  theme: ['lib'],
+  platform: ['lib'],
+  config: ['lib', 'theme'],
+  core: ['lib', 'theme', 'platform', 'config'],
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, BELOW_FEATURES])),
+  app: [...BELOW_FEATURES, ...FEATURES],
+  test: BELOW_FEATURES,
+  pwa: ['lib', 'platform', 'config'],
+  prerender: [...BELOW_FEATURES, ...FEATURES, 'app'],
+};
+
+const list = (folders) => ['itself', ...folders.map((folder) => `${folder}/`)].join(', ');
+
+/** One zone per folder: everything in src/ but the folder itself and what it may import. */
+function layerZones({ testHelpers }) {
+  return Object.entries(LAYERS).map(([folder, allowed]) => {
+    const open = testHelpers && folder !== 'test' ? [...allowed, 'test'] : allowed;
+    return {
+      target: `./src/${folder}`,
+      from: './src',
+      except: [folder, ...open].map((name) => `./${name}`),
+      message: `src/${folder}/ may import only ${list(open)} (see src/README.md).`,
+    };
+  });
+}
+
+/** The entry module is the page's alone: nothing in src/ imports it. */
+const ENTRY_ZONE = {
+  target: './src',
+  from: './src/main.tsx',
+  message: 'src/main.tsx is the page entry: import src/app/ instead.',
+};
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'dev-dist'] },
@@ -17,6 +61,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: false }), ENTRY_ZONE] }],
+    },
+  },
+  {
+    files: TESTS,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: true }), ENTRY_ZONE] }] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../core/navigation/Navigator';
-import { webHistory } from '../history/web';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
+import { closeWith } from './testSteps';
 import type { AdEventArgs, AdEventName } from './types';
 import { createWebAdClient } from './web';
 
@@ -14,19 +13,6 @@ function recorder() {
 }
 
 const names = (events: [AdEventName, AdEventArgs][]) => events.map(([name]) => name);
-
-/** Closing goes through session history; this waits until the ad has left it. */
-const historyStep = () =>
-  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-
-async function closeWith(trigger: () => void): Promise<void> {
-  await act(async () => {
-    const stepped = historyStep();
-    trigger();
-    await vi.runOnlyPendingTimersAsync();
-    await stepped;
-  });
-}
 
 // The interstitial's creative loads as a module of its own; have it ready so fake time alone decides.
 beforeAll(async () => {
@@ -135,32 +121,6 @@ describe('the test interstitial', () => {
     expect(history.state).toEqual({ clatterboxDepth: 1 });
     expect(names(events).at(-1)).toBe('closed');
     back.mockRestore();
-  });
-
-  it.each([
-    ['the Close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['system back', () => history.back()],
-  ])('closed with %s over an open drawer, leaves the drawer to the navigation it held', async (_case, close) => {
-    const navigator = new Navigator('/home', webHistory);
-    let drawerOpen = true;
-    navigator.pushOverlay(() => (drawerOpen = false));
-    const ad = webAdClient.createInterstitial('unit', (event) => {
-      // The held navigation, as the coordinator carries it out from a drawer.
-      if (event === 'closed') navigator.popAndPush('/player');
-    });
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
-
-    await closeWith(close);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(drawerOpen).toBe(false);
-    expect(navigator.entries.map((entry) => (entry.kind === 'screen' ? entry.route : 'overlay'))).toEqual([
-      '/home',
-      '/player',
-    ]);
-    expect(history.state).toEqual({ clatterboxDepth: 1 });
-    navigator.dispose();
   });
 
   it('shows only once per load', async () => {

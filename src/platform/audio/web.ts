@@ -35,6 +35,7 @@ export const createWebAudioEngine = (assets: Pick<Assets, 'url'>): AudioEngine =
         createElement: createAudioElement,
         resolveSource,
         controls,
+        pictureUrls: URL,
         watchOutputs: (onChange) => watchAudioOutputs(devices, onChange),
         startTicker,
       }),
