@@ -68,11 +68,22 @@ export function deferEntry(
     entryLoader(script[1], imports, later),
     'the built page',
   );
-  return loaded.replace(
+  const out = loaded.replace(
     STYLE_SHEET,
     (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`,
   );
+  // What a rewrite above missed (the bundler wrote a tag another way) would hold back the first paint again.
+  const left = LEFTOVERS.find(([pattern]) => [...out.matchAll(pattern)].some(([tag]) => !/\sdisabled>$/.test(tag)));
+  if (left) throw new Error(`the built page still ${left[1]} after its rewrite`);
+  return out;
 }
+
+/** Tags that must be gone from the rewritten page (or be disabled), and what each would do there. */
+const LEFTOVERS: readonly (readonly [RegExp, string])[] = [
+  [/<link\b[^>]*\srel="stylesheet"[^>]*>/g, 'links a style sheet that blocks its first paint'],
+  [/<link\b[^>]*\srel="modulepreload"[^>]*>/g, 'preloads a module with the page'],
+  [/<script\b[^>]*\stype="module"[^>]*\ssrc=[^>]*>/g, 'loads a module script with the page'],
+];
 
 /**
  * The served paths of the chunks whose entry module matches one of `modules`, each with the chunks it imports.
