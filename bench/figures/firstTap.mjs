@@ -84,16 +84,15 @@ async function within(promise, ms, message) {
   }
 }
 
-/** The centre of the player tile on the first screen, from a page load of its own. */
+/** The centre of the player tile on the first screen, from a page load of its own (the app's once it has taken over). */
 async function tileCentre(browser, url) {
   const { context, page } = await openPhonePage(browser, { cpuSlowdown: 1 });
   try {
     await page.goto(url);
-    const box = await page
-      .getByRole('button', { name: PLAYER_TILE })
-      .or(page.locator(BASELINE_LINK))
-      .first()
-      .boundingBox();
+    await page.waitForFunction(() => document.querySelector('[data-first-screen]') === null, null, { timeout: 60_000 });
+    const tile = page.locator(`[aria-label="${PLAYER_TILE}"], ${BASELINE_LINK}`).first();
+    await tile.waitFor({ timeout: 60_000 });
+    const box = await tile.boundingBox();
     if (!box) throw new Error(`no player tile on ${url}`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   } finally {
