@@ -12,10 +12,16 @@ const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g
 const LATEST_START_MS = 2_000;
 
 /**
- * The modules a first tap needs besides the start-up code: the player screen (the most used tile) and the audio
- * engine. They are fetched with the start-up code, after it, and evaluated when the app asks for them.
+ * The modules a first tap needs besides the start-up code: the screens the first screen opens (the player, the
+ * most used, first) and the audio engine. They are fetched with the start-up code, after it, and evaluated when
+ * the app asks for them.
  */
-const FIRST_TAP_MODULES = [/\/src\/audioPlayer\/PlayerScreen\.tsx$/, /\/src\/platform\/audio\/web\.ts$/];
+const FIRST_TAP_MODULES = [
+  /\/src\/audioPlayer\/PlayerScreen\.tsx$/,
+  /\/src\/platform\/audio\/web\.ts$/,
+  /\/src\/pages\/AboutScreen\.tsx$/,
+  /\/src\/pages\/CustomPageScreen\.tsx$/,
+];
 
 /**
  * The script that fetches the app once the first screen has been painted: the drawn first screen needs no script,
