@@ -115,4 +115,6 @@ export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => voi
   };
 }
 
-export const webAdClient: AdClient = createWebAdClient((load) => afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative));
+export const webAdClient: AdClient = createWebAdClient((load) =>
+  afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative),
+);
