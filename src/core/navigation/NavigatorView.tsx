@@ -10,6 +10,7 @@ import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
+import { useScreenFocus } from './useScreenFocus';
 
 function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
   switch (config.kind) {
@@ -86,6 +87,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
+  useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
   return (
     <>
       {screenEntries.map((entry) => {
@@ -100,6 +102,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.route}
+            data-screen-key={entry.key}
           >
             <ScreenKeyContext.Provider value={entry.key}>
               <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
