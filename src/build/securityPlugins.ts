@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
   contentSecurityPolicy,
@@ -45,7 +45,8 @@ export function securityHeadersPlugin(): Plugin {
   return {
     name: 'clatterbox:security-headers',
     configurePreviewServer(server) {
-      const pagePath = join(server.config.root, server.config.build.outDir, 'index.html');
+      // resolve, not join: the build folder may be given as an absolute path (the bench's, a test run's own).
+      const pagePath = resolve(server.config.root, server.config.build.outDir, 'index.html');
       server.middlewares.use((_request, response, next) => {
         const policy = pagePolicyOf(readFileSync(pagePath, 'utf8'));
         if (policy !== null) {
