@@ -20,6 +20,7 @@ const LAYERS = {
   app: [...BELOW_FEATURES, ...FEATURES],
   test: BELOW_FEATURES,
   pwa: ['lib', 'platform', 'config'],
+  build: ['lib', 'config'],
   prerender: [...BELOW_FEATURES, ...FEATURES, 'app'],
 };
 

@@ -6,6 +6,7 @@ import { createMemoryAudioEngine } from './audio/memory';
 import { MemoryCrashReporter } from './crashReporter/memory';
 import { MemoryHmac } from './crypto/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
+import { MemoryHaptics } from './haptics/memory';
 import { MemoryHttpClient } from './http/memory';
 import { MemoryHistory } from './history/memory';
 import type { Platform } from './index';
@@ -15,6 +16,7 @@ import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
 import { SequenceRandom } from './random/memory';
 import { createMemoryRingtoneService } from './ringtone/memory';
+import { MemoryStatusBar } from './statusBar/memory';
 import { ManualUncaughtErrors } from './uncaught/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 import { MemoryWebView } from './webView/memory';
@@ -28,6 +30,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   audio: createMemoryAudioEngine(),
   crashReporter: new MemoryCrashReporter(),
   deviceInfo: new MemoryDeviceInfo(),
+  haptics: new MemoryHaptics(),
   hmac: new MemoryHmac(),
   history: new MemoryHistory(),
   http: new MemoryHttpClient(),
@@ -37,6 +40,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   preferences: new MemoryPreferences(),
   random: new SequenceRandom(),
   ringtone: createMemoryRingtoneService(),
+  statusBar: new MemoryStatusBar(),
   uncaught: new ManualUncaughtErrors(),
   urlLauncher: new MemoryUrlLauncher(),
   webView: new MemoryWebView().View,

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { webAdClient } from './ads/web';
+import { createWebAds } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
 import type { ArtworkReader } from './artwork/types';
 import { webAssets } from './assets/web';
@@ -7,8 +7,9 @@ import { deferredEngine } from './audio/deferred';
 import { webCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
+import { webHaptics } from './haptics/web';
 import { webHttpClient } from './http/web';
-import { webHistory } from './history/web';
+import { openHistoryLayer, webHistory } from './history/web';
 import type { Platform } from './index';
 import { webLifecycle } from './lifecycle/web';
 import { webLogger } from './log/web';
@@ -18,6 +19,7 @@ import { webRandom } from './random/web';
 import { afterFirstPaint } from './scheduling/afterFirstPaint';
 import { AFTER_FIRST_PAINT_LATEST_MS } from './scheduling/deferredWork';
 import type { RingtoneService } from './ringtone/types';
+import { webStatusBar } from './statusBar/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
 
@@ -41,13 +43,14 @@ export const createWebPlatform = (): Platform => {
   // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
   afterFirstPaint(() => void loadAudioEngine(), AFTER_FIRST_PAINT_LATEST_MS.audioEngine);
   return {
-    ads: webAdClient,
+    ads: createWebAds(openHistoryLayer),
     analyticsChannel: webAnalyticsChannel,
     artwork: lazyArtworkReader,
     assets: webAssets,
     audio: webAudio,
     crashReporter: webCrashReporter,
     deviceInfo: webDeviceInfo,
+    haptics: webHaptics,
     hmac: webHmac,
     history: webHistory,
     http: webHttpClient,
@@ -57,6 +60,7 @@ export const createWebPlatform = (): Platform => {
     preferences: webPreferences,
     random: webRandom,
     ringtone: lazyRingtoneService,
+    statusBar: webStatusBar,
     uncaught: webUncaughtErrors,
     urlLauncher: webUrlLauncher,
     webView: lazyWebView,

@@ -47,10 +47,11 @@ export const createServerPlatform = (): Platform => ({
   audio,
   crashReporter,
   deviceInfo: { os: 'web', androidVersion: unavailable('Device information') },
+  haptics: { pressFeedback: () => undefined },
   hmac: { sha1: unavailable('Hashing') },
   history: new MemoryHistory(),
   http: { get: unavailable('The network') },
-  lifecycle: { subscribe: () => () => undefined },
+  lifecycle: { current: () => 'resumed', subscribe: () => () => undefined },
   logger: { log: () => undefined, debug: () => undefined },
   permissions: { status: unavailable('Permissions'), request: unavailable('Permissions') },
   preferences: {
@@ -62,6 +63,8 @@ export const createServerPlatform = (): Platform => ({
   },
   random: { uuid: () => '00000000-0000-4000-8000-000000000000', intInclusive: () => 0 },
   ringtone: { setSoundFromAsset: unavailable('Ringtones'), setSoundFromUrl: unavailable('Ringtones') },
+  // The first screen is drawn in the page's own colour, which the page head already gives.
+  statusBar: { show: () => undefined },
   uncaught: { listen: () => () => undefined },
   urlLauncher: { canOpen: async () => false, open: unavailable('Opening links') },
   webView: drawsNothing,

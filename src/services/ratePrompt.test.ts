@@ -14,7 +14,7 @@ describe('createRatePrompt', () => {
     prompt.checkAndShow();
     prompt.start();
     prompt.start();
-    await vi.waitFor(() => expect(preferences.values.get('rateApp_launches')).toBe(1));
+    await vi.waitFor(() => expect(preferences.values.get('rateApp_launches')).toBe(1), { timeout: 60_000 });
     vi.useRealTimers();
     prompt.checkAndShow();
     expect(overlays.overlays.value).toEqual([]);

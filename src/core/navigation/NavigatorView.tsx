@@ -5,6 +5,7 @@ import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
 import { afterFirstPaint } from '../../platform/scheduling/afterFirstPaint';
 import { AFTER_FIRST_PAINT_LATEST_MS } from '../../platform/scheduling/deferredWork';
+import { statusBarStyle } from '../../theme/derive';
 import { Rehearsal } from './Rehearsal';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
@@ -65,7 +66,7 @@ const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter } = usePlatform();
+  const { crashReporter, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -85,6 +86,13 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   useEffect(() => afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal), []);
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
+  // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
+  const topRoute = screenEntries[screenEntries.length - 1]?.route;
+  const topRouteEntry = topRoute === undefined ? undefined : routes.get(topRoute);
+  const topTheme = topRouteEntry && (resolveEntry(config, topRouteEntry).config.theme ?? config.theme);
+  useEffect(() => {
+    if (topTheme) statusBar.show(statusBarStyle(topTheme));
+  }, [topTheme, statusBar]);
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
