@@ -11,7 +11,7 @@ export interface ShippedPackage {
   readonly text: string | null;
 }
 
-const PACKAGE_PATH = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/g;
+const PACKAGE_PATH = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)(?=[\\/])/g;
 
 /** The packages named in module ids (`.../node_modules/<name>/...`), innermost copy of each path. */
 export function packagesIn(moduleIds: Iterable<string>): Set<string> {
