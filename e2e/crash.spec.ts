@@ -138,8 +138,9 @@ test.describe('crash reporting', () => {
       versionCode: '1011',
     });
     expect(event.exception?.values?.[0].stacktrace?.frames?.length).toBeGreaterThan(0);
-    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toEqual([
-      { change: 'push', from: '/dashboard_1618763810_02e4a3ea78', to: '/about' },
+    // The screens visited, and nothing else: no console lines, taps or requests.
+    expect(event.breadcrumbs?.map((crumb) => [crumb.category, crumb.data])).toEqual([
+      ['navigation', { change: 'push', from: '/dashboard_1618763810_02e4a3ea78', to: '/about' }],
     ]);
     expect(new Set(ingestion.keys)).toEqual(new Set([PUBLIC_KEY]));
 

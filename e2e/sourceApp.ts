@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test';
 
 /**
  * Starts a test variant of the app from its sources on a page of the development server at `origin`: the
- * module at `path` exports `startName`, which mounts the app. The caller waits for what the app shows.
+ * module at `path` exports `startName`, which mounts the app (given `argument`, plain data, if there is one). The
+ * caller waits for what the app shows.
  */
-export async function startSourceApp(page: Page, origin: string, path: string, startName: string): Promise<void> {
+export async function startSourceApp(
+  page: Page,
+  origin: string,
+  path: string,
+  startName: string,
+  argument?: unknown,
+): Promise<void> {
   await page.goto(`${origin}/assets/error_page.html`);
   await page.evaluate(
-    async ({ path, startName }) => {
+    async ({ path, startName, argument }) => {
       // The error page's own content and styles give way to the app.
       document.body.replaceChildren();
       for (const style of document.head.querySelectorAll('style')) style.remove();
@@ -22,9 +29,9 @@ export async function startSourceApp(page: Page, origin: string, path: string, s
         $RefreshSig$: () => (type: unknown) => type,
         __vite_plugin_react_preamble_installed__: true,
       });
-      const module: Record<string, () => Promise<void>> = await import(/* @vite-ignore */ path);
-      await module[startName]();
+      const module: Record<string, (argument: unknown) => Promise<void>> = await import(/* @vite-ignore */ path);
+      await module[startName](argument);
     },
-    { path, startName },
+    { path, startName, argument },
   );
 }

@@ -73,16 +73,26 @@ function tapStreamProbe({ tile, link, title }) {
   requestAnimationFrame(check);
 }
 
-/** The centre of the player tile on the first screen, from a page load of its own. */
+/** `promise`, or a failure with `message` once `ms` have passed. */
+async function within(promise, ms, message) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The centre of the player tile on the first screen, from a page load of its own (the app's once it has taken over). */
 async function tileCentre(browser, url) {
   const { context, page } = await openPhonePage(browser, { cpuSlowdown: 1 });
   try {
     await page.goto(url);
-    const box = await page
-      .getByRole('button', { name: PLAYER_TILE })
-      .or(page.locator(BASELINE_LINK))
-      .first()
-      .boundingBox();
+    await page.waitForFunction(() => document.querySelector('[data-first-screen]') === null, null, { timeout: 60_000 });
+    const tile = page.locator(`[aria-label="${PLAYER_TILE}"], ${BASELINE_LINK}`).first();
+    await tile.waitFor({ timeout: 60_000 });
+    const box = await tile.boundingBox();
     if (!box) throw new Error(`no player tile on ${url}`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   } finally {
@@ -113,7 +123,7 @@ async function tapStream(browser, url, centre, network) {
     });
     await page.addInitScript(tapStreamProbe, { tile: PLAYER_TILE, link: BASELINE_LINK, title: FIRST_TRACK_TITLE });
     const navigation = page.goto(url, { waitUntil: 'commit' });
-    await paint;
+    await within(paint, GIVE_UP_MS, `${url} never painted`);
     let done = false;
     void titleShown.then(() => (done = true));
     const tap = async () => {
@@ -124,10 +134,11 @@ async function tapStream(browser, url, centre, network) {
     const started = Date.now();
     for (let next = started; !done; next += TAP_EVERY_MS) {
       if (Date.now() - started > GIVE_UP_MS) throw new Error(`the title never showed on ${url}`);
-      await tap().catch(() => undefined);
+      // A tap the page never takes (it is navigating away) must not hold up the taps after it.
+      await within(tap(), TAP_EVERY_MS * 20, 'a tap was never taken').catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, next + TAP_EVERY_MS - Date.now())));
     }
-    await navigation;
+    await within(navigation, GIVE_UP_MS, `${url} never loaded`);
     return events;
   } finally {
     await context.close();

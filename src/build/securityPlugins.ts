@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
   contentSecurityPolicy,
@@ -68,6 +68,32 @@ export function classicBridgeScript(): Plugin {
     renderChunk(code, chunk) {
       if (!chunk.facadeModuleId?.endsWith('/pageBridge.ts')) return null;
       return { code: `(() => {\n${code}\n})();\n`, map: null };
+    },
+  };
+}
+
+/**
+ * Source maps are made for crash reports but never served: the build writes them beside the built folder, into
+ * `<folder>-sourcemaps/`, and the scripts carry no reference to them.
+ */
+export function sourceMapsOutside(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'clatterbox:source-maps-outside',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const into = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
+      for (const [fileName, file] of Object.entries(bundle)) {
+        if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
+        const target = join(into, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, file.source);
+        Reflect.deleteProperty(bundle, fileName);
+      }
     },
   };
 }

@@ -53,6 +53,18 @@ describe('deferEntry', () => {
     expect(deferEntry(scriptOnly, () => '')).toContain('const modules = ["/assets/index-abc.js"];');
     expect(() => deferEntry('<head></head>', () => '')).toThrow(/no entry module script/);
   });
+
+  it.each([
+    [
+      'a style sheet link written another way',
+      '<link crossorigin rel="stylesheet" href="/assets/a.css">',
+      /style sheet/,
+    ],
+    ['a module preload written another way', '<link rel="modulepreload" href="/assets/a.js">', /preloads a module/],
+    ['a second module script', '<script type="module" src="/assets/other.js"></script>', /module script/],
+  ])('stops the build when a tag is left as it was: %s', (_case, tag, message) => {
+    expect(() => deferEntry(`${BUILT}\n${tag}`, () => '')).toThrow(message);
+  });
 });
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>

@@ -17,10 +17,16 @@ const styleSheetLink = (base: string): RegExp =>
 const LATEST_START_MS = 2_000;
 
 /**
- * The modules a first tap needs besides the start-up code: the player screen (the most used tile) and the audio
- * engine. They are fetched with the start-up code, after it, and evaluated when the app asks for them.
+ * The modules a first tap needs besides the start-up code: the screens the first screen opens (the player, the
+ * most used, first) and the audio engine. They are fetched with the start-up code, after it, and evaluated when
+ * the app asks for them.
  */
-const FIRST_TAP_MODULES = [/\/src\/audioPlayer\/PlayerScreen\.tsx$/, /\/src\/platform\/audio\/web\.ts$/];
+const FIRST_TAP_MODULES = [
+  /\/src\/audioPlayer\/PlayerScreen\.tsx$/,
+  /\/src\/platform\/audio\/web\.ts$/,
+  /\/src\/pages\/AboutScreen\.tsx$/,
+  /\/src\/pages\/CustomPageScreen\.tsx$/,
+];
 
 /**
  * The script that fetches the app once the first screen has been painted: the drawn first screen needs no script,
@@ -74,11 +80,22 @@ export function deferEntry(
     entryLoader(script[1], imports, later),
     'the built page',
   );
-  return loaded.replace(
+  const out = loaded.replace(
     styleSheetLink(base),
     (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`,
   );
+  // What a rewrite above missed (the bundler wrote a tag another way) would hold back the first paint again.
+  const left = LEFTOVERS.find(([pattern]) => [...out.matchAll(pattern)].some(([tag]) => !/\sdisabled>$/.test(tag)));
+  if (left) throw new Error(`the built page still ${left[1]} after its rewrite`);
+  return out;
 }
+
+/** Tags that must be gone from the rewritten page (or be disabled), and what each would do there. */
+const LEFTOVERS: readonly (readonly [RegExp, string])[] = [
+  [/<link\b[^>]*\srel="stylesheet"[^>]*>/g, 'links a style sheet that blocks its first paint'],
+  [/<link\b[^>]*\srel="modulepreload"[^>]*>/g, 'preloads a module with the page'],
+  [/<script\b[^>]*\stype="module"[^>]*\ssrc=[^>]*>/g, 'loads a module script with the page'],
+];
 
 /**
  * The served paths of the chunks whose entry module matches one of `modules`, each with the chunks it imports.

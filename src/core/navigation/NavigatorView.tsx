@@ -1,9 +1,12 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../../config/types';
+import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
+import { afterFirstPaint } from '../../platform/scheduling/afterFirstPaint';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../../platform/scheduling/deferredWork';
 import { statusBarStyle } from '../../theme/derive';
+import { Rehearsal } from './Rehearsal';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
@@ -49,6 +52,13 @@ function ScreenBody(props: {
 }
 
 /**
+ * The screens drawn once, hidden, while the page is idle after its first paint, so that their first opening is as
+ * quick as a later one (see `Rehearsal`): About, whose render reaches nothing outside itself. (The player's render
+ * takes an engine instance, a custom page's loads its page.)
+ */
+const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
+
+/**
  * Draws the navigator's stack. Screens below the top stay mounted, so they keep their state (a web page
  * under the About screen), but are hidden and inert. While a pushed screen loads and comes in, the one
  * below stays painted under it, still inert and hidden from assistive technology.
@@ -65,6 +75,15 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     (key: number) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
     [],
   );
+  const rehearsed = useMemo(
+    () =>
+      [...routes.values()]
+        .map((entry) => resolveEntry(config, entry).config)
+        .filter((activity) => REHEARSED_KINDS.includes(activity.kind)),
+    [routes, config],
+  );
+  const [rehearsing, setRehearsing] = useState(false);
+  useEffect(() => afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal), []);
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
@@ -109,6 +128,14 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
           </div>
         );
       })}
+      {rehearsing &&
+        rehearsed.map((activity) => (
+          <ErrorBoundary key={activity.route} fallback={null} onError={report}>
+            <Rehearsal>
+              <Screen config={activity} screens={screens} />
+            </Rehearsal>
+          </ErrorBoundary>
+        ))}
     </>
   );
 }

@@ -1,6 +1,5 @@
 import {
   addBreadcrumb,
-  breadcrumbsIntegration,
   captureException,
   init,
   setTag,
@@ -17,11 +16,19 @@ const HINT_KEY = 'clatterboxHint';
 
 /**
  * The SDK's handlers for uncaught errors stay off: the app's error guard reports each uncaught error
- * itself, and a second handler would report it twice. The history breadcrumbs stay off as well: the
- * page address never changes, and the navigator reports every screen change itself. Session tracking
- * stays off: it would send an envelope on every start, with no error to report.
+ * itself, and a second handler would report it twice. The SDK's own breadcrumbs stay off (console lines,
+ * taps, requests, page addresses): the only breadcrumbs are the screen changes the navigator reports. Session
+ * tracking stays off: it would send an envelope on every start, with no error to report. The locale and time
+ * zone stay on the device.
  */
-const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
+const LEFT_OUT = new Set([
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'Console',
+  'BrowserSession',
+  'CultureContext',
+]);
 
 /**
  * Crash reports carry what the privacy page lists (the error, its stack, the app's release and tags, the
@@ -64,10 +71,7 @@ export function installSentry(options: CrashReportOptions, overrides: Partial<Br
     release: options.release,
     beforeSend: sentryBeforeSend(options),
     dataCollection: DATA_COLLECTION,
-    integrations: (defaults) => [
-      ...defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
-      breadcrumbsIntegration({ history: false }),
-    ],
+    integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
     ...overrides,
   });
   return {
