@@ -36,6 +36,8 @@ async function readyPlayer(page: Page): Promise<Locator> {
 
 test.describe('axe finds nothing', () => {
   test.beforeEach(async ({ page }) => {
+    // A run of axe reads the layout and colours of every element: a few seconds each on a busy machine.
+    test.slow();
     await withoutAds(page);
   });
 
@@ -157,6 +159,7 @@ test.describe('axe finds nothing', () => {
 });
 
 test('axe finds nothing on the interstitial ad', async ({ page }) => {
+  test.slow();
   const server = await fakeStatsServer(page);
   await page.goto('/');
   await expect.poll(() => server.consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
