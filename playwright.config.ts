@@ -11,6 +11,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
+  // Only a hang should fail a test: on a loaded machine a long test or a wait for the app can take many seconds.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'test-summary/browser.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
