@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -17,7 +18,7 @@ const LAYERS = {
   config: ['lib', 'theme'],
   core: ['lib', 'theme', 'platform', 'config'],
   ...Object.fromEntries(FEATURES.map((feature) => [feature, BELOW_FEATURES])),
-  app: [...BELOW_FEATURES, ...FEATURES],
+  app: [...BELOW_FEATURES, ...FEATURES, 'pwa'],
   test: BELOW_FEATURES,
   pwa: ['lib', 'platform', 'config'],
   prerender: [...BELOW_FEATURES, ...FEATURES, 'app'],
@@ -34,6 +35,30 @@ function layerZones({ testHelpers }) {
       from: './src',
       except: [folder, ...open].map((name) => `./${name}`),
       message: `src/${folder}/ may import only ${list(open)} (see src/README.md).`,
+    };
+  });
+}
+
+/** The platform's facilities, one folder each. */
+const FACILITIES = readdirSync('src/platform', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * A facility sees another only through its interface: the platform root passes it the implementation. Tests
+ * may also use another facility's test double.
+ */
+function facilityZones({ testHelpers }) {
+  return FACILITIES.map((facility) => {
+    const others = FACILITIES.filter((other) => other !== facility);
+    const open = others.flatMap((other) =>
+      testHelpers ? [`./${other}/types.ts`, `./${other}/memory.ts`, `./${other}/memory.tsx`] : [`./${other}/types.ts`],
+    );
+    return {
+      target: `./src/platform/${facility}`,
+      from: './src/platform',
+      except: [`./${facility}`, ...open],
+      message: `a facility reaches another only through its types.ts; the platform root (src/platform/web.ts) passes the implementation in.`,
     };
   });
 }
@@ -71,12 +96,20 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: false }), ENTRY_ZONE] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones({ testHelpers: false }), ...facilityZones({ testHelpers: false }), ENTRY_ZONE] },
+      ],
     },
   },
   {
     files: TESTS,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: true }), ENTRY_ZONE] }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones({ testHelpers: true }), ...facilityZones({ testHelpers: true }), ENTRY_ZONE] },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],

@@ -1,11 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import { appConfig, audioPlayerConfig } from '../src/config/clatterbox';
 import type { AppConfig } from '../src/config/types';
-import '../src/app/global.css';
-import { screenComponents } from '../src/app/screenComponents';
-import { start } from '../src/app/start';
-import '../src/theme/fonts';
-import { createWebPlatform } from '../src/platform/web';
+import { startWebApp } from '../src/app/startWebApp';
 
 /** The shipped app with one change: the audio player's screen has the navigation style "drawer". */
 const drawerPlayer = { ...audioPlayerConfig, navigationStyle: 'drawer' };
@@ -27,10 +22,5 @@ const config: AppConfig = {
 export function startDrawerApp(): Promise<void> {
   const root = document.body.appendChild(document.createElement('div'));
   root.id = 'root';
-  return start({
-    platform: createWebPlatform(),
-    screens: screenComponents,
-    config,
-    mount: (view) => createRoot(root).render(view),
-  });
+  return startWebApp({ root, config });
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import DashboardScreen from '../home/DashboardScreen';
-import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
+import type { Scheduling } from '../platform/scheduling/types';
 import type { ScreenComponents } from '../core/navigation/screens';
 
 const loadPlayer = () => import('../audioPlayer/PlayerScreen');
@@ -17,4 +17,5 @@ export const screenComponents: ScreenComponents = {
 const PRELOAD_LATEST_MS = 10_000;
 
 /** Fetches the player's code once the first screen is up, so the most used tile opens without a download. */
-export const preloadPlayerAfterFirstPaint = (): void => afterFirstPaint(() => void loadPlayer(), PRELOAD_LATEST_MS);
+export const preloadPlayerAfterFirstPaint = (scheduling: Scheduling): void =>
+  scheduling.afterFirstPaint(() => void loadPlayer(), PRELOAD_LATEST_MS);

@@ -15,6 +15,7 @@ import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
 import { SequenceRandom } from './random/memory';
 import { createMemoryRingtoneService } from './ringtone/memory';
+import { ManualScheduling } from './scheduling/memory';
 import { ManualUncaughtErrors } from './uncaught/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 import { MemoryWebView } from './webView/memory';
@@ -37,6 +38,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   preferences: new MemoryPreferences(),
   random: new SequenceRandom(),
   ringtone: createMemoryRingtoneService(),
+  scheduling: new ManualScheduling(),
   uncaught: new ManualUncaughtErrors(),
   urlLauncher: new MemoryUrlLauncher(),
   webView: new MemoryWebView().View,

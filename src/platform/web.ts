@@ -1,10 +1,11 @@
 import { lazy } from 'react';
-import { webAdClient } from './ads/web';
+import { createWebAdClient } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
 import type { ArtworkReader } from './artwork/types';
 import { webAssets } from './assets/web';
+import type { AudioEngine } from './audio/types';
 import { deferredEngine } from './audio/deferred';
-import { webCrashReporter } from './crashReporter/web';
+import { createWebCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
 import { webHttpClient } from './http/web';
@@ -15,50 +16,77 @@ import { webLogger } from './log/web';
 import { webPermissions } from './permissions/web';
 import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
-import { afterFirstPaint } from './scheduling/afterFirstPaint';
 import type { RingtoneService } from './ringtone/types';
+import { webScheduling } from './scheduling/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
 
 // Only custom pages use the web view: its code loads with the first one.
 const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ default: module.WebFrameView })));
 
-// The player's own facilities load with their first use, not with the start screen.
-const loadAudioEngine = async () => (await import('./audio/web')).webAudioEngine;
-const webAudio = deferredEngine(loadAudioEngine);
 const lazyArtworkReader: ArtworkReader = {
   readFirstPicture: async (url) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(url),
-};
-const ringtoneService = async (): Promise<RingtoneService> => (await import('./ringtone/web')).webRingtoneService;
-const lazyRingtoneService: RingtoneService = {
-  setSoundFromAsset: async (kind, assetKey, title) =>
-    (await ringtoneService()).setSoundFromAsset(kind, assetKey, title),
-  setSoundFromUrl: async (kind, url, title) => (await ringtoneService()).setSoundFromUrl(kind, url, title),
 };
 
 /** Longest wait for the first frame before the audio engine's code is fetched anyway. */
 const ENGINE_PRELOAD_LATEST_MS = 10_000;
 
-export const createWebPlatform = (): Platform => {
+/** Loads a facility's code and makes the facility from it, once; a load that failed is tried again next time. */
+function loadOnce<M, T>(load: () => Promise<M>, make: (module: M) => T): () => Promise<T> {
+  let made: T | null = null;
+  return async () => {
+    const module = await load();
+    made ??= make(module);
+    return made;
+  };
+}
+
+/** The facilities other web facilities are made with. */
+export type SharedFacilities = Pick<Platform, 'assets' | 'logger' | 'scheduling'>;
+
+/**
+ * The browser's facilities. Those that need another facility get it from here, so replacing a shared one
+ * (another target's implementation, a test double) reaches every facility that uses it.
+ */
+export const createWebPlatform = ({
+  assets = webAssets,
+  logger = webLogger,
+  scheduling = webScheduling,
+}: Partial<SharedFacilities> = {}): Platform => {
+  // The player's own facilities load with their first use, not with the start screen.
+  const loadAudioEngine = loadOnce(
+    () => import('./audio/web'),
+    (module): AudioEngine => module.createWebAudioEngine(assets),
+  );
+  const loadRingtoneService = loadOnce(
+    () => import('./ringtone/web'),
+    (module): RingtoneService => module.createWebRingtoneService(assets),
+  );
   // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
-  afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
+  scheduling.afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
+
   return {
-    ads: webAdClient,
+    ads: createWebAdClient(scheduling),
     analyticsChannel: webAnalyticsChannel,
     artwork: lazyArtworkReader,
-    assets: webAssets,
-    audio: webAudio,
-    crashReporter: webCrashReporter,
+    assets,
+    audio: deferredEngine(loadAudioEngine),
+    crashReporter: createWebCrashReporter(logger, scheduling),
     deviceInfo: webDeviceInfo,
     hmac: webHmac,
     history: webHistory,
     http: webHttpClient,
     lifecycle: webLifecycle,
-    logger: webLogger,
+    logger,
     permissions: webPermissions,
     preferences: webPreferences,
     random: webRandom,
-    ringtone: lazyRingtoneService,
+    ringtone: {
+      setSoundFromAsset: async (kind, assetKey, title) =>
+        (await loadRingtoneService()).setSoundFromAsset(kind, assetKey, title),
+      setSoundFromUrl: async (kind, url, title) => (await loadRingtoneService()).setSoundFromUrl(kind, url, title),
+    },
+    scheduling,
     uncaught: webUncaughtErrors,
     urlLauncher: webUrlLauncher,
     webView: lazyWebView,

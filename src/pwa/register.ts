@@ -1,19 +1,20 @@
-/**
- * Entry point of the offline support, imported once by main.tsx. The registration code, and with it the
- * download of the offline copy, waits until the app has drawn its first screen and the page is idle: the
- * page's load event comes before the app's first frame, so waiting for it alone would let the download
- * compete with the first screen's scripts and pictures.
- */
-import { webLogger } from '../platform/log/web';
-import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
+import type { Logger } from '../platform/log/types';
+import type { Scheduling } from '../platform/scheduling/types';
 
 /** Longest wait for the first frame (a page opened in the background draws none). */
 const FIRST_FRAME_WAIT_MS = 10_000;
 
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  afterFirstPaint(() => {
+/**
+ * Starts the offline support of a production build. The registration code, and with it the download of the
+ * offline copy, waits until the app has drawn its first screen and the page is idle: the page's load event
+ * comes before the app's first frame, so waiting for it alone would let the download compete with the first
+ * screen's scripts and pictures.
+ */
+export function registerOfflineSupport(logger: Logger, scheduling: Scheduling): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  scheduling.afterFirstPaint(() => {
     void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
-      registerServiceWorker(import.meta.env.BASE_URL, webLogger),
+      registerServiceWorker(import.meta.env.BASE_URL, logger),
     );
   }, FIRST_FRAME_WAIT_MS);
 }

@@ -3,19 +3,22 @@ import { appConfig } from '../config/clatterbox';
 import { OverlayHost } from '../core/overlays';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryPreferences } from '../platform/preferences/memory';
+import { ManualScheduling } from '../platform/scheduling/memory';
 import { createRatePrompt } from './ratePrompt';
 
 describe('createRatePrompt', () => {
-  it('loads its rules once however often it is started, and checks do nothing before', async () => {
-    vi.useFakeTimers();
+  it('loads its rules once however often it is started, after the first paint, and checks do nothing before', async () => {
     const preferences = new MemoryPreferences();
+    const scheduling = new ManualScheduling();
     const overlays = new OverlayHost();
-    const prompt = createRatePrompt(appConfig.rateApp, createFakePlatform({ preferences }), overlays);
+    const prompt = createRatePrompt(appConfig.rateApp, createFakePlatform({ preferences, scheduling }), overlays);
     prompt.checkAndShow();
     prompt.start();
     prompt.start();
+    expect(scheduling.waiting).toHaveLength(1);
+    expect(preferences.values.get('rateApp_launches')).toBeUndefined();
+    scheduling.paint();
     await vi.waitFor(() => expect(preferences.values.get('rateApp_launches')).toBe(1));
-    vi.useRealTimers();
     prompt.checkAndShow();
     expect(overlays.overlays.value).toEqual([]);
   });

@@ -2,7 +2,6 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
-import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
 
 /** A page that never paints still counts its start after this. */
 const RULES_LATEST_MS = 5_000;
@@ -18,7 +17,7 @@ export function createRatePrompt(config: RateAppConfig, platform: Platform, over
     start: () => {
       if (started) return;
       started = true;
-      afterFirstPaint(() => {
+      platform.scheduling.afterFirstPaint(() => {
         void import('./ratePrompt/createRatePromptService').then(({ createRatePromptService }) => {
           service = createRatePromptService(config, platform, overlays);
           service.start();

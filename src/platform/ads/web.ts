@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstPaint } from '../scheduling/afterFirstPaint';
+import type { Scheduling } from '../scheduling/types';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -96,14 +96,16 @@ class TestInterstitialAd implements PlatformInterstitial {
   }
 }
 
-/** `whenCreativeMayLoad` decides when the interstitial creative's code is fetched. */
-export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => void): AdClient {
+/** Test ads; the interstitial creative's code is fetched once the first screen has painted. */
+export function createWebAdClient(scheduling: Scheduling): AdClient {
   let creative: Promise<Creative> | null = null;
   const creativeCode = () => {
-    creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
-      const module = await import('./TestInterstitial');
-      return module.TestInterstitial;
-    });
+    creative ??= new Promise<void>((resolve) => scheduling.afterFirstPaint(resolve, CREATIVE_LATEST_MS)).then(
+      async () => {
+        const module = await import('./TestInterstitial');
+        return module.TestInterstitial;
+      },
+    );
     const pending = creative;
     // A fetch that failed is made again by the next load, as a failed ad request is.
     pending.catch(() => {
@@ -116,5 +118,3 @@ export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => voi
     BannerView: TestBanner,
   };
 }
-
-export const webAdClient: AdClient = createWebAdClient((load) => afterFirstPaint(load, CREATIVE_LATEST_MS));
