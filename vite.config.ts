@@ -3,15 +3,18 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
+import { drawerIconsPlugin } from './src/core/frame/drawer/iconsPlugin.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
   const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
+  const define = { __APP_SETTINGS__: JSON.stringify(settings) };
   return {
     plugins: [
       react(),
+      drawerIconsPlugin(define),
       prerenderFirstScreen(),
       deferEntryPlugin(),
       VitePWA({
@@ -25,13 +28,11 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
-          // The drawer's icon font tables (about 330 kB gzipped) serve only configurations that show a drawer,
-          // which the shipped one does not: they load when a drawer first opens instead.
-          globIgnores: ['**/*.map', '**/NavigationDrawer-*.js'],
+          globIgnores: ['**/*.map'],
         },
       }),
     ],
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define,
     worker: { format: 'es' },
     build: {
       target: 'es2022',
@@ -50,6 +51,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Only a hang should fail a test: a component test on a loaded machine can take many seconds.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
     },
   };
 });

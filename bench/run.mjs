@@ -5,13 +5,18 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
+import { measureAboutOpen } from './figures/aboutOpen.mjs';
 import { measureArtworks } from './figures/artworks.mjs';
+import { measureFirstSound } from './figures/firstSound.mjs';
+import { measureFirstTap, measureFirstTapSlow4g } from './figures/firstTap.mjs';
 import { measureFling } from './figures/fling.mjs';
 import { measureHeap } from './figures/heap.mjs';
+import { measureInterstitialClose } from './figures/interstitialClose.mjs';
 import { measureLighthouse } from './figures/lighthouse.mjs';
 import { measurePlay } from './figures/play.mjs';
 import { measurePlayerOpen } from './figures/playerOpen.mjs';
 import { measureStartup } from './figures/startup.mjs';
+import { measureSwPlay } from './figures/swPlay.mjs';
 import { installBaselines } from './lib/baselines.mjs';
 import { CHROMIUM, CPU_SLOWDOWN, launchChromium } from './lib/phone.mjs';
 import { buildApp, servePreview } from './lib/server.mjs';
@@ -24,8 +29,14 @@ const RESULTS_DIR = 'bench/results';
 /** Each figure with its default number of runs (its value is the median of them). */
 const FIGURES = {
   startup: { runs: 11, measure: measureStartup },
+  firstTap: { runs: 9, measure: measureFirstTap },
+  firstTapSlow4g: { runs: 5, measure: measureFirstTapSlow4g },
   playerOpen: { runs: 9, measure: measurePlayerOpen },
+  interstitialClose: { runs: 7, measure: measureInterstitialClose },
+  aboutOpen: { runs: 7, measure: measureAboutOpen },
   play: { runs: 9, measure: measurePlay },
+  firstSound: { runs: 9, measure: measureFirstSound },
+  swPlay: { runs: 5, measure: measureSwPlay },
   artworks: { runs: 7, measure: measureArtworks },
   fling: { runs: 7, measure: measureFling },
   // Heap growth varies little between runs (1.5 to 1.65 MB here) and each run takes 40 s or more.

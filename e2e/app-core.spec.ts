@@ -106,7 +106,12 @@ test('a pushed screen comes in over the one below, which then hides and stays in
   expect(await dashboard.evaluate((screen) => getComputedStyle(screen).display)).toBe('block');
   await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.about);
 
-  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.timeline === document.timeline)
+      .forEach((animation) => animation.finish()),
+  );
   await expect(dashboard).toBeHidden();
   await expect(dashboard).toHaveJSProperty('inert', true);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();

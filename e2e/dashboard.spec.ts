@@ -22,6 +22,12 @@ const toolbarOpacity = (page: Page): Promise<number> =>
     .locator('header .MuiToolbar-root')
     .evaluate((element) => Number(getComputedStyle(element).opacity));
 
+/** The opacity of the bar's shadow layer: 1 once tiles are under the bar. */
+const shadowOpacity = (page: Page): Promise<string> =>
+  topScreen(page)
+    .locator('header [data-bar-shadow]')
+    .evaluate((element) => getComputedStyle(element).opacity);
+
 test.describe('the dashboard', () => {
   test('shows its ten tiles in order, 5 apart', async ({ page }) => {
     await openDashboard(page);
@@ -74,7 +80,7 @@ test.describe('the dashboard', () => {
   test('the toolbar stays while the bar scrolls, then fades out', async ({ page }) => {
     await openDashboard(page);
     const header = topScreen(page).locator('header');
-    await expect(header).toHaveAttribute('data-elevated', 'false');
+    expect(await shadowOpacity(page)).toBe('0');
     expect(await toolbarOpacity(page)).toBe(1);
     for (const [scrolled, opacity] of [
       [14, 1],
@@ -89,24 +95,22 @@ test.describe('the dashboard', () => {
     const shadow = header.locator('[data-bar-shadow]');
     await expect(shadow).toHaveCSS('opacity', '0');
     await scrollListTo(page, 20);
-    await expect(header).toHaveAttribute('data-elevated', 'true');
     await expect(shadow).toHaveCSS('opacity', '1');
     expect(await shadow.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   });
 
   test('after the list has gone far down, the bar is right again on the way back up', async ({ page }) => {
     await openDashboard(page);
-    const header = topScreen(page).locator('header');
     const far = await list(page).evaluate((element) => element.scrollHeight - element.clientHeight);
-    for (const [scrolled, opacity, elevated] of [
-      [far, 0, 'true'],
-      [42, 0.5, 'true'],
-      [far, 0, 'true'],
-      [0, 1, 'false'],
+    for (const [scrolled, opacity, shadow] of [
+      [far, 0, '1'],
+      [42, 0.5, '1'],
+      [far, 0, '1'],
+      [0, 1, '0'],
     ] as const) {
       await scrollListTo(page, scrolled);
       await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(opacity, 3);
-      await expect(header).toHaveAttribute('data-elevated', elevated);
+      await expect.poll(() => shadowOpacity(page)).toBe(shadow);
     }
   });
 

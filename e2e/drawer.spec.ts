@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { sourceServerForFile } from './sourceServer';
 import { openTile, ROUTES, TILES, withoutAds } from './support';
 
@@ -139,6 +140,15 @@ test.describe('a screen of the style "drawer"', () => {
       'divider',
       'About',
     ]);
+    // The rows' icons, drawn from the few glyphs the build picked out for the configuration.
+    const icons = await drawer
+      .locator('svg[data-icon]')
+      .evaluateAll((svgs) => svgs.map((svg) => [svg.dataset.icon, svg.querySelector('path')?.getAttribute('d')?.[0]]));
+    expect(icons).toEqual([
+      ['fas-table-cells', 'M'],
+      ['fas-music', 'M'],
+      ['far-file-code', 'M'],
+    ]);
     await page.screenshot({ path: test.info().outputPath('drawer.png') });
 
     await drawer.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -155,5 +165,17 @@ test.describe('a screen of the style "drawer"', () => {
     await page.goBack();
     await expect(player).toBeVisible();
     await expect(player.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
+  test('axe finds nothing on the screen with the menu button, nor in its open drawer', async ({ page }) => {
+    await openDrawerApp(page);
+    const player = await openTile(page, TILES.player, ROUTES.player);
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await player.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
+    await expectNoAxeViolations(page);
   });
 });

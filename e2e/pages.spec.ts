@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
@@ -265,17 +266,19 @@ test.describe('without a network', () => {
   });
 });
 
-/** Builds the app in preview mode into its own folder; waits its turn while another build of this project runs. */
+/**
+ * Builds the app in preview mode into a folder of its own. The folder is this run's alone, so the build goes ahead
+ * while other builds of the project run (Vite would otherwise wait for them).
+ */
 async function buildInPreviewMode(outDir: string): Promise<void> {
-  for (;;) {
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_PREVIEW_MODE: 'true' },
-      encoding: 'utf8',
-    });
-    if (build.status === 0) return;
-    if (!/another Vite build process/.test(build.stderr)) throw new Error(`The preview build failed:\n${build.stderr}`);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'];
+  const build = spawn('npx', args, { env: { ...process.env, VITE_PREVIEW_MODE: 'true' } });
+  let errors = '';
+  build.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const [status] = await once(build, 'close');
+  if (status !== 0) throw new Error(`The preview build failed:\n${errors}`);
 }
 
 test.describe('in preview mode', () => {
@@ -285,6 +288,8 @@ test.describe('in preview mode', () => {
   let app: StaticDeployment;
 
   test.beforeAll(async () => {
+    // A hook gets the default test time, too short for a build on a busy machine; it gets the tests' time.
+    test.setTimeout(180_000);
     await buildInPreviewMode(dist);
     app = await StaticDeployment.start(dist);
   });

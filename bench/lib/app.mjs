@@ -9,25 +9,29 @@ export const TRACK_COUNT = 13;
 
 /**
  * Opens the dashboard and waits until its first tile picture has painted, the app has taken over from the drawn
- * copy of the first screen (which answers no taps), and the network is quiet.
+ * copy of the first screen, and (unless `quiet` is false) the network is quiet.
  */
-export async function openDashboard(page, origin) {
+export async function openDashboard(page, origin, { quiet = true } = {}) {
   await page.addInitScript(firstTileProbe);
   await page.addInitScript(tapProbe);
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__bench.firstTilePaint !== null, null, { timeout: 60_000 });
   await page.waitForFunction(() => document.querySelector('[data-first-screen]') === null, null, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  if (quiet) await page.waitForLoadState('networkidle');
 }
 
 /** Taps the audio player tile; resolves with the milliseconds from the tap to the frame showing track 1's title. */
-export async function openPlayer(page) {
-  const shown = page.evaluate(frameShowingText, FIRST_TRACK_TITLE);
-  await page.getByRole('button', { name: PLAYER_TILE }).tap();
+export const openPlayer = (page) =>
+  tapToHeading(page, page.getByRole('button', { name: PLAYER_TILE }), FIRST_TRACK_TITLE);
+
+/** Taps `control`; resolves with the milliseconds from the tap to the first frame showing the heading `text`. */
+export async function tapToHeading(page, control, text) {
+  const shown = page.evaluate(frameShowingText, text);
+  await control.tap();
   const frame = await withTimeout(
     shown,
     60_000,
-    async () => `player title never showed; headings: ${await page.evaluate(visibleHeadings)}`,
+    async () => `heading ${text} never showed; headings: ${await page.evaluate(visibleHeadings)}`,
   );
   const tap = await page.evaluate(() => window.__bench.lastTap);
   return frame - tap;
@@ -41,7 +45,10 @@ export async function playerReady(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.timeline !== document.timeline || animation.playState !== 'running'),
     null,
     { timeout: 30_000 },
   );

@@ -13,6 +13,16 @@ function builtFont(buildDir, face) {
   return `/assets/${name}`;
 }
 
+/**
+ * The static dashboard with its first tile as a plain link to the static player page: what a tap on the first
+ * screen costs when nothing but the browser stands between the tap and the next page.
+ */
+function withLinkedFirstTile(dashboard) {
+  const linked = dashboard.replace('<li><a href="#">', '<li><a href="/__bench/track.html">');
+  if (linked === dashboard) throw new Error('the static dashboard has no first tile link to point at the player page');
+  return linked;
+}
+
 export function installBaselines(buildDir) {
   const target = join(buildDir, '__bench');
   mkdirSync(target, { recursive: true });
@@ -20,5 +30,6 @@ export function installBaselines(buildDir) {
   for (const file of readdirSync(SOURCE)) {
     const text = readFileSync(new URL(file, SOURCE), 'utf8').replaceAll('%LATO_400%', lato400);
     writeFileSync(join(target, file), text);
+    if (file === 'dashboard.html') writeFileSync(join(target, 'firsttap.html'), withLinkedFirstTile(text));
   }
 }

@@ -12,18 +12,25 @@ export function launchChromium() {
   });
 }
 
+/** The statistics server's answer that switches interstitials off. */
+export const NO_INTERSTITIALS = '{"isEnabled": false}';
+
 /**
- * A new context (empty cache, no service worker: every run is a first visit) with one page. The statistics
- * server is answered locally with interstitials switched off, so no ad stands between a tap and its screen.
+ * A new context (empty cache, by default no service worker: every run is a first visit) with one page. The
+ * statistics server is answered locally, by default with interstitials switched off, so no ad stands between a
+ * tap and its screen; an empty answer (`'{}'`) leaves them on.
  */
-export async function openPhonePage(browser, { cpuSlowdown = CPU_SLOWDOWN } = {}) {
+export async function openPhonePage(
+  browser,
+  { cpuSlowdown = CPU_SLOWDOWN, serviceWorkers = 'block', statsAnswer = NO_INTERSTITIALS } = {},
+) {
   const context = await browser.newContext({
     ...PHONE,
     viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   await context.route(/^https:\/\/[^/]+\/v3\/(ping|event)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' }),
+    route.fulfill({ status: 200, contentType: 'application/json', body: statsAnswer }),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, HTMLMediaElement, requestAnimationFrame */
+/* global window, document, MutationObserver, HTMLMediaElement, requestAnimationFrame, AudioContext */
 /**
  * Scripts that run inside the measured pages before their own scripts (Playwright init scripts). They only
  * observe: they write what they see to `window.__bench` and never change what the page does.
@@ -124,4 +124,40 @@ export function visibleHeadings() {
   return [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
     .filter((element) => element.checkVisibility())
     .map((element) => element.textContent?.trim());
+}
+
+/**
+ * The time of the first non-zero audio sample of any media element that is played: on its first `play()` the
+ * element's output is captured (`captureStream`, which leaves its own output alone) into an audio context made
+ * in the same user gesture, and the first buffer holding sound is mapped back to the page's clock. The capture
+ * adds the same delay on every page, so only ratios between pages that both use it mean anything.
+ */
+export function soundProbe() {
+  const bench = (window.__bench ??= {});
+  bench.firstSound = null;
+  const FRAMES = 256;
+  const play = HTMLMediaElement.prototype.play;
+  const captured = new WeakSet();
+  let context = null;
+  HTMLMediaElement.prototype.play = function capturedPlay(...args) {
+    const started = play.apply(this, args);
+    if (!captured.has(this)) {
+      captured.add(this);
+      context ??= new AudioContext();
+      const source = context.createMediaStreamSource(this.captureStream());
+      const listener = context.createScriptProcessor(FRAMES, 1, 1);
+      listener.onaudioprocess = (event) => {
+        if (bench.firstSound !== null) return;
+        const samples = event.inputBuffer.getChannelData(0);
+        const index = samples.findIndex((sample) => sample !== 0);
+        if (index < 0) return;
+        const contextTime = event.playbackTime - FRAMES / context.sampleRate + index / context.sampleRate;
+        const stamp = context.getOutputTimestamp();
+        bench.firstSound = stamp.performanceTime + (contextTime - stamp.contextTime) * 1000;
+      };
+      source.connect(listener);
+      listener.connect(context.destination);
+    }
+    return started;
+  };
 }

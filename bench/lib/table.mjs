@@ -16,7 +16,34 @@ const times = (value) =>
 /** One row per figure that was measured; `results` holds each figure's summary by id. */
 export function tableRows(results, runsOf) {
   const rows = [];
-  const { startup, playerOpen, play, artworks, fling, heap, lighthouse } = results;
+  const { startup, firstTap, firstTapSlow4g, playerOpen, interstitialClose, aboutOpen, play, firstSound, swPlay } =
+    results;
+  const { artworks, fling, heap, lighthouse } = results;
+  const compared = (figure, result, goal, limit, runs) => {
+    const ratio = ratioOf(result.app, result.baseline);
+    rows.push([figure, ms(result.app), ms(result.baseline), times(ratio), goal, ratio <= limit, runs]);
+  };
+  const firstTapRows = (label, result, runs) => {
+    const ratio = ratioOf(result.app, result.baseline);
+    rows.push([
+      label,
+      `${ms(result.app)}, ${result.tapsLost.app} lost`,
+      `${ms(result.baseline)}, ${result.tapsLost.baseline} lost`,
+      times(ratio),
+      'at most 1.3x, 0 taps lost',
+      ratio <= 1.3 && result.tapsLost.app === 0,
+      runs,
+    ]);
+    rows.push([
+      `  ... its screen shown${label.includes('4G') ? ' (slow 4G)' : ''}`,
+      ms(result.titleShown.app),
+      ms(result.titleShown.baseline),
+      times(ratioOf(result.titleShown.app, result.titleShown.baseline)),
+      'report',
+      null,
+      runs,
+    ]);
+  };
   if (startup) {
     const { app, baseline } = startup.firstTile;
     const ratio = ratioOf(app, baseline);
@@ -40,6 +67,19 @@ export function tableRows(results, runsOf) {
       runsOf.startup,
     ]);
   }
+  if (firstTap) {
+    firstTapRows('Navigation start to the first tap that works', firstTap, runsOf.firstTap);
+    rows.push([
+      'Bytes fetched before the first tap is carried out',
+      kB(firstTap.bytesBeforeCarriedOut),
+      '',
+      '',
+      'report',
+      null,
+      runsOf.firstTap,
+    ]);
+  }
+  if (firstTapSlow4g) firstTapRows('The first tap that works, slow 4G', firstTapSlow4g, runsOf.firstTapSlow4g);
   if (playerOpen) {
     rows.push([
       'Tap on player tile to player title shown (CPU 4x)',
@@ -51,6 +91,16 @@ export function tableRows(results, runsOf) {
       runsOf.playerOpen,
     ]);
   }
+  if (interstitialClose) {
+    compared(
+      'Interstitial Close to player title (tile tap, no ad)',
+      interstitialClose,
+      'at most 1.1x',
+      1.1,
+      runsOf.interstitialClose,
+    );
+  }
+  if (aboutOpen) compared('First About open (second open), CPU 4x', aboutOpen, 'at most 1.2x', 1.2, runsOf.aboutOpen);
   if (play) {
     const ratio = ratioOf(play.app, play.baseline);
     rows.push([
@@ -63,6 +113,10 @@ export function tableRows(results, runsOf) {
       runsOf.play,
     ]);
   }
+  if (firstSound) {
+    compared('Tap on Play at once to the first audio sample', firstSound, 'at most 1.1x', 1.1, runsOf.firstSound);
+  }
+  if (swPlay) compared("First visit play, SW allowed (blocked), 'playing'", swPlay, 'at most 1.1x', 1.1, runsOf.swPlay);
   if (artworks) {
     rows.push([
       'Tasks over 50 ms while 13 artworks are read',

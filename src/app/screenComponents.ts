@@ -1,21 +1,28 @@
-import { lazy } from 'react';
 import DashboardScreen from '../home/DashboardScreen';
-import type { Scheduling } from '../platform/scheduling/types';
+import { preloadable } from '../lib/preloadable';
 import type { ScreenComponents } from '../core/navigation/screens';
 
-const loadPlayer = () => import('../audioPlayer/PlayerScreen');
+const player = preloadable(() => import('../audioPlayer/PlayerScreen'));
+const customPage = preloadable(() => import('../pages/CustomPageScreen'));
+const about = preloadable(() => import('../pages/AboutScreen'));
 
-/** The start screen is in the first bundle; every other screen loads when it is first opened. */
+/**
+ * The start screen is in the first bundle; every other screen's code loads after the first paint (see
+ * `preloadScreens`) or, if it is opened sooner, when it is first opened.
+ */
 export const screenComponents: ScreenComponents = {
   dashboard: DashboardScreen,
-  audioplayer: lazy(loadPlayer),
-  custompage: lazy(() => import('../pages/CustomPageScreen')),
-  about: lazy(() => import('../pages/AboutScreen')),
+  audioplayer: player.Component,
+  custompage: customPage.Component,
+  about: about.Component,
 };
 
-/** Longest wait for the first frame before the player's code is fetched anyway. */
-const PRELOAD_LATEST_MS = 10_000;
-
-/** Fetches the player's code once the first screen is up, so the most used tile opens without a download. */
-export const preloadPlayerAfterFirstPaint = (scheduling: Scheduling): void =>
-  scheduling.afterFirstPaint(() => void loadPlayer(), PRELOAD_LATEST_MS);
+/**
+ * Loads the other screens' code, the most used one first, so that none of them waits for its code (or for
+ * React's reveal of suspended content) when first opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  await player.preload();
+  await about.preload();
+  await customPage.preload();
+}

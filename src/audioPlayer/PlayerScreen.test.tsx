@@ -89,7 +89,7 @@ describe('PlayerScreen', () => {
     const { instance } = renderPlayer();
     const area = screen.getByTestId('artwork-area');
     expect(await within(area).findByRole('img', { name: 'Track artwork' })).toBeTruthy();
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
+    expect(instance.artworkFor('a.mp3')).toEqual(new Uint8Array([0xa1]));
 
     // A new report of the same track (its duration became known) reads again but keeps the image.
     await act(async () => instance.setDuration('a.mp3', 5000));
@@ -108,24 +108,21 @@ describe('PlayerScreen', () => {
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
   });
 
-  it('drops a picture whose bytes do not decode, leaving the note and nothing for the media controls', async () => {
-    const { instance } = renderPlayer();
+  it('drops a picture whose bytes do not decode, leaving the note', async () => {
+    renderPlayer();
     const area = screen.getByTestId('artwork-area');
     const picture = await within(area).findByRole('img', { name: 'Track artwork' });
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
     fireEvent.error(picture);
     expect(within(area).queryByRole('img', { name: 'Track artwork' })).toBeNull();
     expect(within(area).getByTestId('artwork-placeholder')).toBeTruthy();
-    expect(instance.artworkFor('a.mp3')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Alpha' })).toBeTruthy();
   });
 
-  it('takes the picture back from the media controls when the screen closes', async () => {
+  it('leaves the picture with the media controls when the screen closes, and revokes its own URL', async () => {
     const { instance, unmount } = renderPlayer();
     await within(screen.getByTestId('artwork-area')).findByRole('img', { name: 'Track artwork' });
-    expect(instance.artworkFor('a.mp3')).toBe('blob:test/0');
     unmount();
-    expect(instance.artworkFor('a.mp3')).toBeNull();
+    expect(instance.artworkFor('a.mp3')).toEqual(new Uint8Array([0xa1]));
     expect(revoked).toEqual(['blob:test/0']);
   });
 
@@ -170,8 +167,10 @@ describe('PlayerScreen', () => {
   it('sets the speed from its menu and shows it on the face', async () => {
     const { instance } = renderPlayer();
     await screen.findByRole('heading', { name: 'Alpha' });
-    const face = button('Change playback speed');
+    // The name starts with what the face shows; the description says the speed in words.
+    const face = button('1.0x, Change playback speed');
     expect(face.textContent).toBe('1.0x');
+    expect(face.getAttribute('aria-description')).toBe('normal speed');
     fireEvent.click(face);
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
       '0.25x',
@@ -186,6 +185,8 @@ describe('PlayerScreen', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(instance.speed.value).toBe(2);
     await waitFor(() => expect(face.textContent).toBe('2.0x'));
+    expect(face.getAttribute('aria-label')).toBe('2.0x, Change playback speed');
+    expect(face.getAttribute('aria-description')).toBe('2 times normal speed');
   });
 
   it('with no tracks shows the error box, keeps the controls, and its retry gives the same texts again', async () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReadonlyStore } from '../lib/Store';
 import type { AudioPlayerConfig } from '../config/types';
 import { usePlatform } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
@@ -10,6 +11,7 @@ import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
 import { ArtworkArea } from './artwork/ArtworkArea';
 import { nextWithNotice } from './commands/nextWithNotice';
 import { playAtIndexWithNotice } from './commands/playAtIndexWithNotice';
+import { playOrPauseWithNotice } from './commands/playOrPauseWithNotice';
 import { previousWithNotice } from './commands/previousWithNotice';
 import { useErrorNotice } from './commands/useErrorNotice';
 import { ControlsRow } from './controls/ControlsRow';
@@ -33,22 +35,10 @@ const createSession = (config: AudioPlayerConfig, platform: Platform): PlayerSes
     logger: platform.logger,
   });
 
-/** One session per visit and playlist; started after the first build, closed when the screen goes. */
+/** One session per visit and playlist; the body starts it after its first build and closes it when it goes. */
 function usePlayerSession(config: AudioPlayerConfig): PlayerSession {
   const platform = usePlatform();
-  const session = useMemo(() => createSession(config, platform), [config, platform]);
-  useEffect(() => {
-    session.start();
-    return () => session.close();
-  }, [session]);
-  return session;
-}
-
-/** True from the first current-track report on, even if the engine later reports none. */
-function useHasReported(value: boolean): boolean {
-  const [reported, setReported] = useState(value);
-  if (value && !reported) setReported(true);
-  return reported;
+  return useMemo(() => createSession(config, platform), [config, platform]);
 }
 
 const hasTrack = (current: CurrentTrack | null) => current !== null;
@@ -57,19 +47,21 @@ const itemOf = (current: CurrentTrack | null) => current?.item ?? null;
 const indexOf = (current: CurrentTrack | null) => current?.index ?? null;
 const itemsOf = (current: CurrentTrack | null) => current?.items ?? null;
 
+type Shown = ReadonlyStore<CurrentTrack | null>;
+
 /** The title and artist, drawn again on their own when the track changes (not when its duration arrives). */
-function CurrentTitle({ instance }: { instance: EngineInstance }) {
-  return <TitleAndArtist item={useSelected(instance.current, itemOf)} />;
+function CurrentTitle({ shown }: { shown: Shown }) {
+  return <TitleAndArtist item={useSelected(shown, itemOf)} />;
 }
 
 /** The position bar, drawn again on its own on position ticks and when the duration arrives. */
-function CurrentPositionBar({ instance }: { instance: EngineInstance }) {
-  const durationMs = useSelected(instance.current, durationOf);
+function CurrentPositionBar({ instance, shown }: { instance: EngineInstance; shown: Shown }) {
+  const durationMs = useSelected(shown, durationOf);
   return <PositionBar instance={instance} durationMs={durationMs} />;
 }
 
 interface CurrentTrackListProps {
-  readonly instance: EngineInstance;
+  readonly shown: Shown;
   readonly status: PanelStatus;
   readonly onPlay: (index: number) => void;
 }
@@ -93,9 +85,9 @@ function useDrawnStatus(status: PanelStatus): PanelStatus | null {
 }
 
 /** The track list over the artwork, following only the current index and the list of items. */
-function CurrentTrackList({ instance, status, onPlay }: CurrentTrackListProps) {
-  const index = useSelected(instance.current, indexOf);
-  const items = useSelected(instance.current, itemsOf);
+function CurrentTrackList({ shown, status, onPlay }: CurrentTrackListProps) {
+  const index = useSelected(shown, indexOf);
+  const items = useSelected(shown, itemsOf);
   const drawnStatus = useDrawnStatus(status);
   if (index === null || items === null || drawnStatus === null) return null;
   return <TrackListPanel index={index} items={items} status={drawnStatus} onPlay={onPlay} />;
@@ -111,16 +103,22 @@ const GAP_40 = gap(40);
 const sleepTimerSlotSx = { minHeight: 48, display: 'flex', alignItems: 'center', flex: 'none' } as const;
 
 /**
- * The screen's layout. It follows only whether a track is current; the parts that show the track subscribe
- * to it themselves, so a track change or a position tick redraws just them.
+ * The screen's layout. It follows only whether a track is shown; the parts that show the track subscribe
+ * to it themselves, so a track change or a position tick redraws just them. The shown track stays after a
+ * failed load, so a failure leaves a player that can be used.
  */
 function PlayerBody({ session }: { session: PlayerSession }) {
   const { instance } = session;
-  const hasCurrent = useSelected(instance.current, hasTrack);
+  const shown = session.shown.track;
+  const hasCurrent = useSelected(shown, hasTrack);
   const playlist = useStore(session.playlist.state);
-  const hasReportedCurrent = useHasReported(hasCurrent);
   const [panelStatus, togglePanel] = usePanelStatus();
   const showError = useErrorNotice();
+
+  useEffect(() => {
+    session.start(showError);
+    return () => session.close();
+  }, [session, showError]);
 
   const playAt = useCallback(
     (index: number) => void playAtIndexWithNotice(instance, index, showError),
@@ -128,26 +126,27 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   );
   const previous = useCallback(() => void previousWithNotice(instance, showError), [instance, showError]);
   const next = useCallback(() => void nextWithNotice(instance, showError), [instance, showError]);
+  const playOrPause = useCallback(() => void playOrPauseWithNotice(instance, showError), [instance, showError]);
 
   return (
     <Box sx={bodySx}>
-      <ArtworkArea instance={instance} loader={session.artwork}>
-        <CurrentTrackList instance={instance} status={panelStatus} onPlay={playAt} />
+      <ArtworkArea shown={shown} loader={session.artwork}>
+        <CurrentTrackList shown={shown} status={panelStatus} onPlay={playAt} />
         {playlist.kind === 'error' && (
           <ErrorBox title={playlist.title} message={playlist.message} onRetry={() => void session.playlist.load()} />
         )}
       </ArtworkArea>
       {GAP_16}
-      <CurrentTitle instance={instance} />
+      <CurrentTitle shown={shown} />
       {GAP_24}
-      {hasCurrent && <CurrentPositionBar instance={instance} />}
+      {hasCurrent && <CurrentPositionBar instance={instance} shown={shown} />}
       {GAP_20}
       <ControlsRow
         instance={instance}
         hasCurrent={hasCurrent}
-        hasReportedCurrent={hasReportedCurrent}
         panelStatus={panelStatus}
         onTogglePanel={togglePanel}
+        onPlayOrPause={playOrPause}
         onPrevious={previous}
         onNext={next}
       />

@@ -4,6 +4,7 @@ import { makeItems } from '../platform/audio/testItems';
 import type { EngineItem } from '../platform/audio/types';
 import { MemoryLogger } from '../platform/log/memory';
 import type { ArtworkReading } from './artwork/ArtworkLoader';
+import { LOADING_FAILED } from './commands/errorNotice';
 import { disposeOtherInstances, OPEN_OPTIONS, PlayerSession } from './PlayerSession';
 import { sleepTimerFor } from './sleepTimer/SleepTimer';
 
@@ -67,7 +68,7 @@ describe('PlayerSession', () => {
     const session = sessionOf(engine);
     expect(session.instance).toBe(engine.instance(ROUTE));
     expect(other.disposed).toBe(false);
-    session.start();
+    session.start(vi.fn());
     expect(other.disposed).toBe(true);
     expect(engine.instances()).toEqual([session.instance]);
   });
@@ -76,7 +77,7 @@ describe('PlayerSession', () => {
     const engine = new MemoryAudioEngine();
     const items = makeItems(3);
     const session = sessionOf(engine, items);
-    session.start();
+    session.start(vi.fn());
     await settle();
     const instance = engine.instance(ROUTE);
     expect(instance.commands).toEqual([{ name: 'open', items, options: OPEN_OPTIONS }]);
@@ -95,14 +96,14 @@ describe('PlayerSession', () => {
   it('coming back while a track plays reopens nothing and keeps the current track', async () => {
     const engine = new MemoryAudioEngine();
     const first = sessionOf(engine);
-    first.start();
+    first.start(vi.fn());
     await settle();
     const instance = engine.instance(ROUTE);
     await instance.playAt(2);
     first.close();
 
     const second = sessionOf(engine, makeItems(3));
-    second.start();
+    second.start(vi.fn());
     await settle();
     expect(second.playlist.state.value.kind).toBe('loaded');
     expect(instance.commands.filter((c) => c.name === 'open')).toHaveLength(1);
@@ -116,23 +117,45 @@ describe('PlayerSession', () => {
     await instance.open(makeItems(3), OPEN_OPTIONS);
     const readFirstPicture = vi.fn(() => Promise.resolve(null));
     const session = sessionOf(engine, makeItems(3), { readFirstPicture });
-    session.start();
+    session.start(vi.fn());
     await instance.next();
     await settle();
     expect(readFirstPicture.mock.calls).toEqual([['tracks/0.mp3'], ['tracks/1.mp3']]);
   });
 
-  it('after closing, leaves the instance alone and passes on nothing', async () => {
+  it('after closing, leaves the instance playing and its screen loader untouched, and still gives it pictures', async () => {
     const engine = new MemoryAudioEngine();
-    const readFirstPicture = vi.fn(() => Promise.resolve(null));
+    const picture = new Uint8Array([7]);
+    const readFirstPicture = vi.fn((key: string) => Promise.resolve(key === 'tracks/1.mp3' ? picture : null));
     const session = sessionOf(engine, makeItems(3), { readFirstPicture });
-    session.start();
+    session.start(vi.fn());
     await settle();
-    readFirstPicture.mockClear();
+    const shownOnScreen = session.artwork.state.value;
     session.close();
     const instance = engine.instance(ROUTE);
     await instance.next();
-    expect(readFirstPicture).not.toHaveBeenCalled();
+    await settle();
+    expect(session.artwork.state.value).toEqual(shownOnScreen);
+    expect(instance.artworkFor('tracks/1.mp3')).toBe(picture);
     expect(instance.disposed).toBe(false);
+  });
+
+  it('reads each track once for the screen and the media controls together', async () => {
+    const engine = new MemoryAudioEngine();
+    const readFirstPicture = vi.fn(() => Promise.resolve(new Uint8Array([1])));
+    sessionOf(engine, makeItems(3), { readFirstPicture }).start(vi.fn());
+    await settle();
+    await engine.instance(ROUTE).next();
+    await settle();
+    expect(readFirstPicture.mock.calls).toEqual([['tracks/0.mp3'], ['tracks/1.mp3']]);
+  });
+
+  it('tells the user when the first track cannot be loaded as the playlist opens', async () => {
+    const engine = new MemoryAudioEngine();
+    engine.instance(ROUTE).failNext('open', new Error('missing file'), { clearCurrent: true });
+    const showError = vi.fn();
+    sessionOf(engine).start(showError);
+    await settle();
+    expect(showError.mock.calls).toEqual([[LOADING_FAILED]]);
   });
 });

@@ -1,7 +1,10 @@
 import type { AudioPlayerConfig } from '../config/types';
 import type { AudioEngine, EngineInstance, OpenOptions } from '../platform/audio/types';
 import type { Logger } from '../platform/log/types';
+import { LOADING_FAILED, type ShowErrorNotice } from './commands/errorNotice';
 import { ArtworkLoader, type ArtworkReading } from './artwork/ArtworkLoader';
+import { companionsOf, dropCompanionsOf } from './instance/instanceCompanions';
+import type { ShownTrack } from './instance/ShownTrack';
 import { PlaylistLoader, type ItemSource } from './PlaylistLoader';
 import { dropSleepTimerOf } from './sleepTimer/SleepTimer';
 
@@ -13,11 +16,12 @@ export const OPEN_OPTIONS: OpenOptions = {
   playInBackground: true,
 };
 
-/** Disposes every instance but the one named `keepId`, with its sleep timer, so only one player ever sounds. */
+/** Disposes every instance but the one named `keepId`, with what is kept beside it, so only one player ever sounds. */
 export function disposeOtherInstances(engine: AudioEngine, keepId: string): void {
   for (const other of engine.instances()) {
     if (other.id === keepId) continue;
     dropSleepTimerOf(other);
+    dropCompanionsOf(other);
     void engine.dispose(other.id);
   }
 }
@@ -37,6 +41,8 @@ export class PlayerSession {
   readonly instance: EngineInstance;
   readonly playlist: PlaylistLoader;
   readonly artwork: ArtworkLoader;
+  /** The track shown, which outlives a failed load; it belongs to the instance, not to this visit. */
+  readonly shown: ShownTrack;
   private readonly stops: (() => void)[] = [];
   private readonly engine: AudioEngine;
 
@@ -44,17 +50,20 @@ export class PlayerSession {
   constructor(config: Pick<AudioPlayerConfig, 'route'>, deps: SessionDeps) {
     this.engine = deps.engine;
     this.instance = deps.engine.instance(config.route);
+    const companions = companionsOf(this.instance, deps.artwork);
+    this.shown = companions.shown;
     this.playlist = new PlaylistLoader(deps.source, deps.logger);
-    this.artwork = new ArtworkLoader(deps.artwork);
+    this.artwork = new ArtworkLoader(companions.pictures);
   }
 
-  start(): void {
+  /** `showError` tells the user when the first track cannot be loaded as the playlist opens. */
+  start(showError: ShowErrorNotice): void {
     disposeOtherInstances(this.engine, this.instance.id);
     this.stops.push(
       this.playlist.state.subscribe((state) => {
         // A playing or paused instance keeps what it has: coming back to the screen must not restart it.
         if (state.kind === 'loaded' && this.instance.state.value === 'stopped') {
-          void this.instance.open(state.items, OPEN_OPTIONS);
+          this.instance.open(state.items, OPEN_OPTIONS).catch(() => showError(LOADING_FAILED));
         }
       }),
       this.instance.current.subscribe((current) => {

@@ -5,11 +5,14 @@ import type { EngineItem } from '../platform/audio/types';
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', width: '100%' } as const;
 const line = { minHeight: '1lh', px: 2, textAlign: 'center', overflowWrap: 'anywhere' } as const;
 
-/** The current track's title and artist; empty lines keep their height while nothing is current. */
+/**
+ * The current track's title and artist; empty lines keep their height while nothing is current (the title is a
+ * heading only when it has a text). A polite live region: a track change is read out once, as title and artist.
+ */
 export function TitleAndArtist({ item }: { item: EngineItem | null }) {
   return (
-    <Box sx={column}>
-      <Typography variant="h5" component="h2" data-testid="track-title" sx={line}>
+    <Box sx={column} aria-live="polite" aria-atomic="true">
+      <Typography variant="h5" component={item ? 'h2' : 'p'} data-testid="track-title" sx={line}>
         {item?.title ?? ''}
       </Typography>
       <Typography variant="subtitle1" data-testid="track-artist" sx={line}>

@@ -32,6 +32,8 @@ export default function DashboardScreen({ config }: { config: DashboardConfig })
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           WebkitOverflowScrolling: 'touch',
+          // Lets the app bar's shadow ask whether the list is scrolled (a scroll-state query).
+          containerType: 'scroll-state',
         }}
       >
         <DashboardAppBar config={config} scroller={scroller} />

@@ -101,13 +101,16 @@ function AboutContent({ title, versions, companyName, description, onOpenWebSite
           {versions}
         </Typography>
         <Gap height={24} />
-        <Typography component="h2" sx={styleOf(text.headline4)}>
-          {title}
-        </Typography>
-        <Gap height={4} />
-        <Typography component="p" sx={styleOf(text.headline5)}>
-          {companyName}
-        </Typography>
+        {/* The maker is the title's subtitle, not a heading of its own; the group does not change the layout. */}
+        <Box component="hgroup" sx={{ display: 'contents' }}>
+          <Typography component="h2" sx={styleOf(text.headline4)}>
+            {title}
+          </Typography>
+          <Gap height={4} />
+          <Typography component="p" sx={styleOf(text.headline5)}>
+            {companyName}
+          </Typography>
+        </Box>
         <Flexible weight={1} />
         <Gap height={8} />
         <Button

@@ -17,6 +17,7 @@ import { webPermissions } from './permissions/web';
 import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
 import type { RingtoneService } from './ringtone/types';
+import { AFTER_FIRST_PAINT_LATEST_MS } from './scheduling/deferredWork';
 import { webScheduling } from './scheduling/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
@@ -27,9 +28,6 @@ const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ defau
 const lazyArtworkReader: ArtworkReader = {
   readFirstPicture: async (url) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(url),
 };
-
-/** Longest wait for the first frame before the audio engine's code is fetched anyway. */
-const ENGINE_PRELOAD_LATEST_MS = 10_000;
 
 /** Loads a facility's code and makes the facility from it, once; a load that failed is tried again next time. */
 function loadOnce<M, T>(load: () => Promise<M>, make: (module: M) => T): () => Promise<T> {
@@ -63,15 +61,19 @@ export const createWebPlatform = ({
     (module): RingtoneService => module.createWebRingtoneService(assets),
   );
   // The engine's code comes once the first screen is up, so a first tap on play waits for nothing.
-  scheduling.afterFirstPaint(() => void loadAudioEngine(), ENGINE_PRELOAD_LATEST_MS);
+  scheduling.afterFirstPaint(() => void loadAudioEngine(), AFTER_FIRST_PAINT_LATEST_MS.audioEngine);
 
   return {
-    ads: createWebAdClient(scheduling),
+    ads: createWebAdClient((load) =>
+      scheduling.afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative),
+    ),
     analyticsChannel: webAnalyticsChannel,
     artwork: lazyArtworkReader,
     assets,
     audio: deferredEngine(loadAudioEngine),
-    crashReporter: createWebCrashReporter(logger, scheduling),
+    crashReporter: createWebCrashReporter(logger, (load) =>
+      scheduling.afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.crashReporter),
+    ),
     deviceInfo: webDeviceInfo,
     hmac: webHmac,
     history: webHistory,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { deferEntry } from './deferEntry';
+import type { Rollup } from 'vite';
+import { chunksFor, deferEntry } from './deferEntry';
 
 const BUILT = [
   '<head>',
@@ -31,9 +32,40 @@ describe('deferEntry', () => {
     expect(out).toContain("getEntriesByName('first-contentful-paint')");
   });
 
+  it('fetches the modules a first tap needs after the start-up ones, without evaluating them', () => {
+    const out = deferEntry(BUILT, () => '', ['/assets/player-3.js', '/assets/react-1.js', '/assets/index-abc.js']);
+    expect(out).toContain('for (const href of [...modules, ...["/assets/player-3.js"]]) {');
+    expect(out).toContain('const modules = ["/assets/react-1.js","/assets/mui-2.js","/assets/index-abc.js"];');
+  });
+
   it('takes a page without imports or style sheets, and refuses one without an entry script', () => {
     const scriptOnly = '<script type="module" crossorigin src="/assets/index-abc.js"></script>';
     expect(deferEntry(scriptOnly, () => '')).toContain('const modules = ["/assets/index-abc.js"];');
     expect(() => deferEntry('<head></head>', () => '')).toThrow(/no entry module script/);
+  });
+});
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
+  ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
+
+describe('chunksFor', () => {
+  const bundle: Rollup.OutputBundle = {
+    'assets/player.js': chunk('assets/player.js', '/app/src/audioPlayer/PlayerScreen.tsx', ['assets/menu.js']),
+    'assets/menu.js': chunk('assets/menu.js', null, ['assets/index.js']),
+    'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', ['assets/menu.js']),
+    'assets/engine.js': chunk('assets/engine.js', '/app/src/platform/audio/web.ts'),
+  };
+
+  it('gives each matching chunk with everything it imports, once, as served paths', () => {
+    expect(chunksFor(bundle, [/PlayerScreen\.tsx$/, /audio\/web\.ts$/])).toEqual([
+      '/assets/player.js',
+      '/assets/menu.js',
+      '/assets/index.js',
+      '/assets/engine.js',
+    ]);
+  });
+
+  it('stops the build when a module has no chunk (moved or renamed)', () => {
+    expect(() => chunksFor(bundle, [/AboutScreen\.tsx$/])).toThrow(/no chunk for \/AboutScreen/);
   });
 });

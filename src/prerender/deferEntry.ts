@@ -1,4 +1,5 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+import { replaceOnce } from './replaceOnce';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g;
@@ -11,12 +12,19 @@ const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g
 const LATEST_START_MS = 2_000;
 
 /**
+ * The modules a first tap needs besides the start-up code: the player screen (the most used tile) and the audio
+ * engine. They are fetched with the start-up code, after it, and evaluated when the app asks for them.
+ */
+const FIRST_TAP_MODULES = [/\/src\/audioPlayer\/PlayerScreen\.tsx$/, /\/src\/platform\/audio\/web\.ts$/];
+
+/**
  * The script that fetches the app once the first screen has been painted: the drawn first screen needs no script,
  * so fetching the app's code alongside it would only hold back its pictures. All the start-up modules are fetched
- * at once, then evaluated one per task (with what each needs), so that no single task holds the page for long.
- * It waits for the paint as `afterFirstPaint` does, written out here because it runs before any module has loaded.
+ * at once, then evaluated one per task (with what each needs), so that no single task holds the page for long;
+ * the modules a first tap needs are fetched after them, not evaluated. It waits for the paint as `afterFirstPaint`
+ * does, written out here because it runs before any module has loaded.
  */
-export function entryLoader(src: string, imports: readonly string[]): string {
+export function entryLoader(src: string, imports: readonly string[], prefetch: readonly string[] = []): string {
   return [
     '<script type="module">',
     '      let started = false;',
@@ -24,7 +32,7 @@ export function entryLoader(src: string, imports: readonly string[]): string {
     '        if (started) return;',
     '        started = true;',
     `        const modules = ${JSON.stringify([...imports, src])};`,
-    '        for (const href of modules) {',
+    `        for (const href of [...modules, ...${JSON.stringify(prefetch)}]) {`,
     "          const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' });",
     '          document.head.append(link);',
     '        }',
@@ -45,14 +53,52 @@ export function entryLoader(src: string, imports: readonly string[]): string {
  * inline, and the entry script and the modules it imports are fetched after the first paint instead of with the
  * page.
  */
-export function deferEntry(page: string, styleSheet: (fileName: string) => string): string {
+export function deferEntry(
+  page: string,
+  styleSheet: (fileName: string) => string,
+  prefetch: readonly string[] = [],
+): string {
   const script = ENTRY_SCRIPT.exec(page);
   if (!script?.[1]) throw new Error('the built page has no entry module script to defer');
   const imports = [...page.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
-  return page
-    .replace(MODULE_PRELOAD, '')
-    .replace(script[0], entryLoader(script[1], imports))
-    .replace(STYLE_SHEET, (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`);
+  const later = prefetch.filter((href) => href !== script[1] && !imports.includes(href));
+  const loaded = replaceOnce(
+    page.replace(MODULE_PRELOAD, ''),
+    script[0],
+    entryLoader(script[1], imports, later),
+    'the built page',
+  );
+  return loaded.replace(
+    STYLE_SHEET,
+    (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`,
+  );
+}
+
+/**
+ * The served paths of the chunks whose entry module matches one of `modules`, each with the chunks it imports.
+ * A pattern that matches no chunk stops the build: the module was moved or renamed, and the page would silently
+ * stop fetching it early.
+ */
+export function chunksFor(bundle: Rollup.OutputBundle, modules: readonly RegExp[], base = '/'): string[] {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const add = (chunk: Rollup.OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) add(next);
+    }
+  };
+  for (const pattern of modules) {
+    const chunk = chunks.find(
+      (candidate) => candidate.facadeModuleId !== null && pattern.test(candidate.facadeModuleId),
+    );
+    if (!chunk) throw new Error(`the bundle has no chunk for ${pattern}, which the page fetches early`);
+    add(chunk);
+  }
+  return [...files].map((file) => `${base}${file}`);
 }
 
 /**
@@ -74,7 +120,11 @@ export function deferEntryPlugin(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (page, context) => deferEntry(page, (fileName) => bundledText(context, fileName)),
+      handler: (page, context) => {
+        if (!context.bundle) throw new Error('the page is rewritten without its bundle');
+        const prefetch = chunksFor(context.bundle, FIRST_TAP_MODULES);
+        return deferEntry(page, (fileName) => bundledText(context, fileName), prefetch);
+      },
     },
   };
 }

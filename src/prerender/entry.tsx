@@ -9,10 +9,8 @@ import type { ScreenComponents } from '../core/navigation/screens';
 import { OverlayHost } from '../core/overlays';
 import type { AppServices } from '../core/services';
 import { screenComponents } from '../app/screenComponents';
+import { createBanners } from '../services/monetization';
 import { createServerPlatform } from './serverPlatform';
-
-/** The size of the banner the web build shows. */
-const BANNER = { width: 320, height: 50 } as const;
 
 export interface FirstScreen {
   /** The markup that goes inside the page's root element. */
@@ -22,16 +20,16 @@ export interface FirstScreen {
 }
 
 /**
- * Draws the start screen as the app shell would with the shipped configuration, with the banner's place kept
- * empty (ads come later) and without anything that needs a browser, and collects the styles it uses.
+ * Draws the start screen as the app shell's first render in the browser does with the shipped configuration (the
+ * banner still loading), without anything that needs a browser, and collects the styles it uses. The app
+ * hydrates this markup, so both must render the same.
  */
 export function renderFirstScreen(screens: ScreenComponents = screenComponents): FirstScreen {
   const platform = createServerPlatform();
   const overlays = new OverlayHost();
   const services: AppServices = {
     coordinator: new NavigationCoordinator(platform.permissions),
-    // The strip keeps the banner's place, empty, so the list does not shrink when the app takes over.
-    banners: { buildBanner: () => <div aria-hidden style={{ width: BANNER.width, height: BANNER.height }} /> },
+    banners: createBanners(appConfig, platform),
     ratePrompt: { start: () => undefined, checkAndShow: () => undefined },
     overlays,
   };

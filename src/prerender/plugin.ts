@@ -1,18 +1,22 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type Plugin } from 'vite';
 import type { FirstScreen } from './entry';
+import { replaceOnce } from './replaceOnce';
 
 const ENTRY = '/src/prerender/entry.tsx';
 const EMPTY_ROOT = '<div id="root"></div>';
+const HEAD_END = '</head>';
+
+/** The script that keeps the first screen's taps until the app has taken over (see inline/tapRecorder.js). */
+const tapRecorder = (): string => readFileSync(new URL('./inline/tapRecorder.js', import.meta.url), 'utf8').trim();
 
 /**
- * Puts the drawn first screen into an index.html that has an empty root element. The copy is inert (its controls
- * do nothing until the app has started) and boxless, so it lays out as the app's own screens do.
+ * Puts the drawn first screen into an index.html that has an empty root element, marked as the drawn copy until
+ * the app takes it over (hydrates it), with its styles and the tap recorder in the head.
  */
-export function insertFirstScreen(page: string, { html, css }: FirstScreen): string {
-  if (!page.includes(EMPTY_ROOT))
-    throw new Error(`index.html needs an empty ${EMPTY_ROOT} to draw the first screen into`);
-  const copy = `<div id="root"><div data-first-screen inert style="display:contents">${html}</div></div>`;
-  return page.replace('</head>', `${css}\n  </head>`).replace(EMPTY_ROOT, copy);
+export function insertFirstScreen(page: string, { html, css }: FirstScreen, recorder: string): string {
+  const withHead = replaceOnce(page, HEAD_END, `${css}\n    <script>${recorder}</script>\n  ${HEAD_END}`, 'index.html');
+  return replaceOnce(withHead, EMPTY_ROOT, `<div id="root" data-first-screen>${html}</div>`, 'index.html');
 }
 
 async function drawFirstScreen(root: string): Promise<FirstScreen> {
@@ -36,7 +40,7 @@ async function drawFirstScreen(root: string): Promise<FirstScreen> {
 
 /**
  * At build time, draws the start screen with the app's own components into index.html, so the browser paints
- * it before any script has run; the app replaces it when it mounts. Runs before the offline copy's list of
+ * it before any script has run; the app hydrates it when it starts. Runs before the offline copy's list of
  * files is made, so the cached page is the served one.
  */
 export function prerenderFirstScreen(): Plugin {
@@ -49,7 +53,7 @@ export function prerenderFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: async (page) => insertFirstScreen(page, await drawFirstScreen(root)),
+      handler: async (page) => insertFirstScreen(page, await drawFirstScreen(root), tapRecorder()),
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { TestBanner } from '../platform/ads/TestBanner';
 import type { AdClient } from '../platform/ads/types';
 import { webAssets } from '../platform/assets/web';
 import type { AudioEngine } from '../platform/audio/types';
@@ -13,9 +14,10 @@ const unavailable = (facility: string) => async (): Promise<never> => {
 
 const drawsNothing: ComponentType = () => null;
 
+// The web build's banner, as it draws while its creative loads (its loading starts in an effect).
 const ads: AdClient = {
   createInterstitial: () => ({ load: () => undefined, show: () => undefined }),
-  BannerView: drawsNothing,
+  BannerView: TestBanner,
 };
 
 const audio: AudioEngine = {

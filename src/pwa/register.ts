@@ -1,8 +1,6 @@
 import type { Logger } from '../platform/log/types';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
 import type { Scheduling } from '../platform/scheduling/types';
-
-/** Longest wait for the first frame (a page opened in the background draws none). */
-const FIRST_FRAME_WAIT_MS = 10_000;
 
 /**
  * Starts the offline support of a production build. The registration code, and with it the download of the
@@ -16,5 +14,5 @@ export function registerOfflineSupport(logger: Logger, scheduling: Scheduling): 
     void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
       registerServiceWorker(import.meta.env.BASE_URL, logger),
     );
-  }, FIRST_FRAME_WAIT_MS);
+  }, AFTER_FIRST_PAINT_LATEST_MS.serviceWorker);
 }

@@ -3,7 +3,7 @@ import type { NavigationCoordinator } from '../core/navigation/NavigationCoordin
 import type { OverlayHost } from '../core/overlays';
 import { noBanners, type BannerSource } from '../core/services';
 import type { Platform } from '../platform';
-import { BannerAdManager } from './ads/BannerAdManager';
+import { BannerAdManager, type BannerPlatform } from './ads/BannerAdManager';
 import { InterstitialAdManager } from './ads/InterstitialAdManager';
 import { InterstitialAdUnit } from './ads/InterstitialAdUnit';
 import { startStatsClient } from './stats/StatsClient';
@@ -46,10 +46,14 @@ export async function startMonetization(
     interstitials.loadAll();
   }
 
-  const banners = new BannerAdManager(platform);
-  if (config.bannerUnits.length > 0) {
-    banners.units.push(...config.bannerUnits);
-    coordinator.register(banners);
-  }
+  const banners = createBanners(config, platform);
+  if (config.bannerUnits.length > 0) coordinator.register(banners);
   return { banners };
+}
+
+/** The banner source with the configured units; the first screen drawn at build time draws its banner too. */
+export function createBanners(config: AppConfig, platform: BannerPlatform): BannerAdManager {
+  const banners = new BannerAdManager(platform);
+  banners.units.push(...config.bannerUnits);
+  return banners;
 }

@@ -2,9 +2,7 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
-
-/** A page that never paints still counts its start after this. */
-const RULES_LATEST_MS = 5_000;
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
 
 /**
  * The app's rate prompt. Its rules load in the background when it starts, after the first frame; until
@@ -22,7 +20,7 @@ export function createRatePrompt(config: RateAppConfig, platform: Platform, over
           service = createRatePromptService(config, platform, overlays);
           service.start();
         });
-      }, RULES_LATEST_MS);
+      }, AFTER_FIRST_PAINT_LATEST_MS.ratePromptRules);
     },
     checkAndShow: () => service?.checkAndShow(),
   };

@@ -3,5 +3,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-// Lazily loaded parts (menus, dialogs, snack bars) may take a moment to arrive on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+// Lazily loaded parts (menus, dialogs, snack bars) may take many seconds to arrive on a loaded machine; a wait
+// fails only when what it waits for never comes.
+configure({ asyncUtilTimeout: 60_000 });

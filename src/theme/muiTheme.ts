@@ -68,6 +68,10 @@ export function muiThemeFor(config: ThemeConfig): Theme {
       button: textCss(t.button),
       overline: textCss(t.overline),
     },
+    components: {
+      // MUI draws subtitles as h6 elements; they are not headings and would break the outline of a screen.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
+    },
   });
   cache.set(config, theme);
   return theme;

@@ -1,16 +1,18 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import type { ReadonlyStore } from '../../lib/Store';
 import { cssColor, withOpacity } from '../../theme/color';
-import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
+import type { CurrentTrack } from '../../platform/audio/types';
 import { useSelected } from '../useSelected';
 import type { ArtworkLoader } from './ArtworkLoader';
 import { ArtworkPicture } from './ArtworkPicture';
 import { useAcceptedArtwork } from './useAcceptedArtwork';
 
 export interface ArtworkAreaProps {
-  readonly instance: EngineInstance;
+  /** The track shown on the screen. */
+  readonly shown: ReadonlyStore<CurrentTrack | null>;
   readonly loader: ArtworkLoader;
   /** Layers over the picture: the track list panel and the error box. */
   readonly children: ReactNode;
@@ -36,30 +38,13 @@ const Placeholder = memo(function Placeholder() {
 });
 
 /** The placeholder note, the current track's picture and whatever lies over them, clipped to the area. */
-export function ArtworkArea({ instance, loader, children }: ArtworkAreaProps) {
-  const shown = useAcceptedArtwork(loader, instance);
-  const location = useSelected(instance.current, locationOf);
-
-  // The system's media controls show the same picture as the screen, and never hold a revoked URL.
-  const lendToEngine = useCallback(
-    (url: string) => {
-      if (shown.kind !== 'loaded') return () => undefined;
-      const { key } = shown.metadata;
-      instance.setArtwork(key, url);
-      return () => instance.setArtwork(key, null);
-    },
-    [instance, shown],
-  );
-  useEffect(() => {
-    if (shown.kind === 'none' && location !== null) instance.setArtwork(location, null);
-  }, [instance, shown, location]);
-
+export function ArtworkArea({ shown, loader, children }: ArtworkAreaProps) {
+  const accepted = useAcceptedArtwork(loader, shown);
+  const location = useSelected(shown, locationOf);
   return (
     <Box data-testid="artwork-area" sx={areaSx}>
       <Placeholder />
-      {location !== null && shown.kind === 'loaded' && (
-        <ArtworkPicture bytes={shown.metadata.artwork} lendUrl={lendToEngine} />
-      )}
+      {location !== null && accepted.kind === 'loaded' && <ArtworkPicture bytes={accepted.metadata.artwork} />}
       {children}
     </Box>
   );

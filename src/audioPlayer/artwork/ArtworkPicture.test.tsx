@@ -6,16 +6,10 @@ import { ArtworkPicture } from './ArtworkPicture';
 describe('ArtworkPicture', () => {
   const created: string[] = [];
   const revoked: string[] = [];
-  const lent = new Set<string>();
-  const lendUrl = (url: string) => {
-    lent.add(url);
-    return () => lent.delete(url);
-  };
 
   beforeEach(() => {
     created.length = 0;
     revoked.length = 0;
-    lent.clear();
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
       const url = `blob:test/${created.length}`;
       created.push(url);
@@ -30,40 +24,37 @@ describe('ArtworkPicture', () => {
   it('revokes every URL it made once it is gone, also when its renders and effects are run twice', () => {
     const view = render(
       <StrictMode>
-        <ArtworkPicture bytes={new Uint8Array([1])} lendUrl={lendUrl} />
+        <ArtworkPicture bytes={new Uint8Array([1])} />
       </StrictMode>,
     );
     expect(picture()?.getAttribute('src')).toBe(created.at(-1));
-    expect([...lent]).toEqual([created.at(-1)]);
     view.unmount();
     expect(created.length).toBeGreaterThan(0);
     expect([...revoked].sort()).toEqual([...created].sort());
-    expect(lent.size).toBe(0);
   });
 
-  it('shows new bytes under a new URL, taking the old one back and revoking it', () => {
-    const view = render(<ArtworkPicture bytes={new Uint8Array([1])} lendUrl={lendUrl} />);
+  it('shows new bytes under a new URL, revoking the old one', () => {
+    const view = render(<ArtworkPicture bytes={new Uint8Array([1])} />);
     expect(picture()?.getAttribute('src')).toBe('blob:test/0');
-    view.rerender(<ArtworkPicture bytes={new Uint8Array([2])} lendUrl={lendUrl} />);
+    view.rerender(<ArtworkPicture bytes={new Uint8Array([2])} />);
     expect(picture()?.getAttribute('src')).toBe('blob:test/1');
     expect(revoked).toEqual(['blob:test/0']);
-    expect([...lent]).toEqual(['blob:test/1']);
   });
 
   it('keeps its URL when drawn again with the same bytes', () => {
     const bytes = new Uint8Array([1]);
-    const view = render(<ArtworkPicture bytes={bytes} lendUrl={lendUrl} />);
-    view.rerender(<ArtworkPicture bytes={bytes} lendUrl={lendUrl} />);
+    const view = render(<ArtworkPicture bytes={bytes} />);
+    view.rerender(<ArtworkPicture bytes={bytes} />);
     expect(created).toEqual(['blob:test/0']);
     expect(revoked).toEqual([]);
   });
 
-  it('shows nothing and lends nothing once the bytes fail to decode', () => {
-    render(<ArtworkPicture bytes={new Uint8Array([1])} lendUrl={lendUrl} />);
+  it('shows nothing once the bytes fail to decode, and lets its URL go', () => {
+    render(<ArtworkPicture bytes={new Uint8Array([1])} />);
     const image = picture();
     expect(image).not.toBeNull();
     act(() => void fireEvent.error(image as HTMLImageElement));
     expect(picture()).toBeNull();
-    expect(lent.size).toBe(0);
+    expect(revoked).toEqual(created);
   });
 });

@@ -21,20 +21,18 @@ function blobPart(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 
 export interface ArtworkPictureProps {
   readonly bytes: Uint8Array;
-  /** Lends the picture's URL while it is alive; the returned function is called before it is revoked. */
-  readonly lendUrl: (url: string) => () => void;
 }
 
 /**
  * The track's picture, cropped to fill a card inset from the area; fades in once decoded. Bytes that do not
  * decode as an image show nothing, so the placeholder stays alone.
  */
-export function ArtworkPicture({ bytes, lendUrl }: ArtworkPictureProps) {
+export function ArtworkPicture({ bytes }: ArtworkPictureProps) {
   const [brokenBytes, setBrokenBytes] = useState<Uint8Array | null>(null);
   if (brokenBytes === bytes) return null;
   return (
     <Card elevation={1} sx={cardSx}>
-      <FadingImage bytes={bytes} lendUrl={lendUrl} onBroken={() => setBrokenBytes(bytes)} />
+      <FadingImage bytes={bytes} onBroken={() => setBrokenBytes(bytes)} />
     </Card>
   );
 }
@@ -59,7 +57,7 @@ interface FadingImageProps extends ArtworkPictureProps {
  * started again (a transition overtaken by a more urgent update) would otherwise make URLs nobody revokes.
  * New bytes start hidden and fade in like the first ones.
  */
-function FadingImage({ bytes, lendUrl, onBroken }: FadingImageProps) {
+function FadingImage({ bytes, onBroken }: FadingImageProps) {
   const image = useRef<HTMLImageElement>(null);
   const [decoded, setDecoded] = useState<Uint8Array | null>(null);
   useLayoutEffect(() => {
@@ -67,12 +65,8 @@ function FadingImage({ bytes, lendUrl, onBroken }: FadingImageProps) {
     if (!element) return undefined;
     const url = URL.createObjectURL(new Blob([blobPart(bytes)]));
     element.src = url;
-    const giveBack = lendUrl(url);
-    return () => {
-      giveBack();
-      URL.revokeObjectURL(url);
-    };
-  }, [bytes, lendUrl]);
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
   const shown = decoded === bytes;
   return (
     <img

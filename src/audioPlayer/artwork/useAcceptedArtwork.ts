@@ -1,19 +1,20 @@
 import { dequal } from 'dequal';
 import { startTransition, useEffect, useState } from 'react';
-import type { EngineInstance } from '../../platform/audio/types';
+import type { ReadonlyStore } from '../../lib/Store';
+import type { CurrentTrack } from '../../platform/audio/types';
 import { acceptArtwork } from './acceptArtwork';
 import type { ArtworkLoader, ArtworkState } from './ArtworkLoader';
 
 /**
- * The artwork state the screen shows: the loader's states filtered by the track current when each arrives.
+ * The artwork state the screen shows: the loader's states filtered by the track shown when each arrives.
  * Drawn as a transition, like the track's other parts (see useSelected), so a picture of the new track is
  * never drawn before that track's title.
  */
-export function useAcceptedArtwork(loader: ArtworkLoader, instance: EngineInstance): ArtworkState {
+export function useAcceptedArtwork(loader: ArtworkLoader, track: ReadonlyStore<CurrentTrack | null>): ArtworkState {
   const [shown, setShown] = useState<ArtworkState>({ kind: 'loading' });
   useEffect(() => {
     const accept = (incoming: ArtworkState) => {
-      const location = instance.current.value?.item.location ?? null;
+      const location = track.value?.item.location ?? null;
       startTransition(() =>
         setShown((prev) => {
           const next = acceptArtwork(prev, incoming, location);
@@ -25,6 +26,6 @@ export function useAcceptedArtwork(loader: ArtworkLoader, instance: EngineInstan
     const stop = loader.state.subscribe(accept);
     accept(loader.state.value);
     return stop;
-  }, [loader, instance]);
+  }, [loader, track]);
   return shown;
 }

@@ -54,6 +54,17 @@ describe.each(commands)('%s', (_name, run, command) => {
     expect(showError).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the user again when the retry fails too, and tries no more', async () => {
+    const instance = await openedAt(1);
+    instance.failNext(command, new Error('cannot load'), { clearCurrent: true });
+    instance.failNext(command, new Error('cannot load either'), { clearCurrent: true });
+    const showError = vi.fn();
+    await run(instance, showError);
+    await vi.runAllTimersAsync();
+    expect(showError.mock.calls).toEqual([[LOADING_FAILED], [LOADING_FAILED]]);
+    expect(countOf(instance, command)).toBe(2);
+  });
+
   it('with a current track left after the failure: one notice and no retry', async () => {
     const instance = await openedAt(1);
     instance.failNext(command, new Error('cannot load'));

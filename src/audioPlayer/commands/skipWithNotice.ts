@@ -6,7 +6,7 @@ export const RETRY_DELAY_MS = 750;
 /**
  * Runs a track-changing command. On failure the user is told, and if the engine is left without a current
  * track the command is tried once more a little later, so a single unplayable track is skipped. The retry
- * timer outlives the screen on purpose: the instance does too. The retry's own failure is left unhandled.
+ * timer outlives the screen on purpose: the instance does too. A failing retry is told too, and not retried.
  */
 export async function skipWithNotice(
   instance: EngineInstance,
@@ -18,7 +18,7 @@ export async function skipWithNotice(
   } catch {
     showError(LOADING_FAILED);
     setTimeout(() => {
-      if (instance.current.value === null) void command();
+      if (instance.current.value === null) command().catch(() => showError(LOADING_FAILED));
     }, RETRY_DELAY_MS);
   }
 }

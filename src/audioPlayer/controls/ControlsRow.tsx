@@ -11,10 +11,11 @@ import { SpeedMenu } from './SpeedMenu';
 
 export interface ControlsRowProps {
   readonly instance: EngineInstance;
+  /** Whether a track is shown (from the first report of one on). */
   readonly hasCurrent: boolean;
-  readonly hasReportedCurrent: boolean;
   readonly panelStatus: PanelStatus;
   readonly onTogglePanel: () => void;
+  readonly onPlayOrPause: () => void;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
 }
@@ -36,14 +37,14 @@ const SKIP_PRESS = {
 
 /** Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes. */
 export const ControlsRow = memo(function ControlsRow(props: ControlsRowProps) {
-  const { instance, hasCurrent, hasReportedCurrent, panelStatus, onTogglePanel, onPrevious, onNext } = props;
+  const { instance, hasCurrent, panelStatus, onTogglePanel, onPlayOrPause, onPrevious, onNext } = props;
   return (
     <Box sx={rowSx}>
       <SpeedMenu instance={instance} />
       <IconButton aria-label="Previous" color="inherit" disableTouchRipple sx={SKIP_PRESS} onClick={onPrevious}>
         <SkipPrevious sx={skipIconSx} />
       </IconButton>
-      <PlayPauseButton instance={instance} hasReportedCurrent={hasReportedCurrent} />
+      <PlayPauseButton instance={instance} hasCurrent={hasCurrent} onPlayOrPause={onPlayOrPause} />
       <IconButton aria-label="Next" color="inherit" disableTouchRipple sx={SKIP_PRESS} onClick={onNext}>
         <SkipNext sx={skipIconSx} />
       </IconButton>

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { useStore } from '../../lib/useStore';
-import type { EngineInstance } from '../../platform/audio/types';
+import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
+import { useSelected } from '../useSelected';
 
 const RING_SIZE = 50;
 // MUI draws the ring in a 44-unit box; this gives a 2 px stroke at 50 px.
@@ -74,24 +75,31 @@ function usePauseGlyph(playing: boolean): boolean {
   return showPause;
 }
 
-export function PlayPauseButton({
-  instance,
-  hasReportedCurrent,
-}: {
-  instance: EngineInstance;
-  hasReportedCurrent: boolean;
-}) {
+/** A track made current whose file has not loaded far enough to know its length. */
+const isLoading = (current: CurrentTrack | null) => current !== null && current.durationMs === null;
+
+export interface PlayPauseButtonProps {
+  readonly instance: EngineInstance;
+  /** Whether a track is shown; until then the ring spins. */
+  readonly hasCurrent: boolean;
+  readonly onPlayOrPause: () => void;
+}
+
+/** The ring spins until a track is shown and again while the current track is loading. */
+export function PlayPauseButton({ instance, hasCurrent, onPlayOrPause }: PlayPauseButtonProps) {
   const playing = useStore(instance.playing);
   const showPause = usePauseGlyph(playing);
+  const loading = useSelected(instance.current, isLoading);
+  const ready = hasCurrent && !loading;
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
         size={RING_SIZE}
         thickness={RING_THICKNESS}
         color="inherit"
-        variant={hasReportedCurrent ? 'determinate' : 'indeterminate'}
+        variant={ready ? 'determinate' : 'indeterminate'}
         value={100}
-        aria-label={hasReportedCurrent ? 'Ready' : 'Loading'}
+        aria-label={ready ? 'Ready' : 'Loading'}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <Box
@@ -100,7 +108,7 @@ export function PlayPauseButton({
         aria-label={playing ? 'Pause' : 'Play'}
         sx={BUTTON}
         onPointerDown={skipMouseEventsAfterTouch}
-        onClick={() => void instance.playOrPause()}
+        onClick={onPlayOrPause}
       >
         <PlayPauseIcon towardsPause={showPause} />
       </Box>

@@ -7,7 +7,9 @@ import { useState } from 'react';
 import { useStore } from '../../lib/useStore';
 import { cssColor } from '../../theme/color';
 import type { EngineInstance } from '../../platform/audio/types';
-import { SPEED_CHOICES, speedText } from './speedText';
+import { SPEED_CHOICES, speedInWords, speedText } from './speedText';
+
+const ACTION = 'Change playback speed';
 
 /** The play speed face; its menu opens over it. */
 export function SpeedMenu({ instance }: { instance: EngineInstance }) {
@@ -18,16 +20,20 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
     setAnchor(null);
     void instance.setSpeed(factor);
   };
+  const face = speedText(speed);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title={ACTION}>
         <Button
           color="inherit"
           onClick={(event) => setAnchor(event.currentTarget)}
           aria-haspopup="menu"
+          // The name starts with the face, so a speech-input user can say what is seen; the words follow.
+          aria-label={`${face}, ${ACTION}`}
+          aria-description={speedInWords(speed)}
           sx={{ p: '8px', minWidth: 0, textTransform: 'none', typography: 'body1', lineHeight: 1.5 }}
         >
-          {speedText(speed)}
+          {face}
         </Button>
       </Tooltip>
       <Menu
@@ -37,6 +43,8 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
+          // Drawn apart from the screen's landmarks; as a named region of its own it is not stray content.
+          root: { role: 'region', 'aria-label': 'Playback speed' },
           paper: {
             sx: {
               bgcolor: cssColor(theme.config.colors.backgroundColor),

@@ -2,6 +2,10 @@
 export const speedText = (factor: number): string =>
   `${Number.isInteger(factor) ? factor.toFixed(1) : String(factor)}x`;
 
+/** A play speed in words, for those who hear the face rather than see it. */
+export const speedInWords = (factor: number): string =>
+  factor === 1 ? 'normal speed' : `${factor} times normal speed`;
+
 export const SPEED_CHOICES: readonly { readonly label: string; readonly factor: number }[] = [
   { label: '0.25x', factor: 0.25 },
   { label: '0.5x', factor: 0.5 },

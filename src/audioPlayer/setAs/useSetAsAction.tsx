@@ -37,7 +37,11 @@ function KindsMenu({ anchor, kinds, onClose, onChoose }: KindsMenuProps) {
       anchorEl={anchor}
       open={anchor !== null}
       onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none', borderRadius: '4px' } } }}
+      slotProps={{
+        // The menu is drawn apart from the screen's landmarks; as a named region of its own it is not stray content.
+        root: { role: 'region', 'aria-label': MENU_TEXT },
+        paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none', borderRadius: '4px' } },
+      }}
     >
       {kinds.map(({ kind, menuText }) => (
         <MenuItem key={kind} sx={{ minHeight: 48, px: 1 }} onClick={() => onChoose(kind)}>

@@ -8,6 +8,7 @@ import { useStore } from '../../lib/useStore';
 import { cssColor, withOpacity } from '../../theme/color';
 import type { EngineInstance } from '../../platform/audio/types';
 import { DurationSheet } from './DurationSheet';
+import { remainingInWords } from './remainingInWords';
 import { remainingLabel, sleepTimerFor } from './SleepTimer';
 
 /** Idle it opens the duration picker; running it shows the time left, and a tap stops the countdown. */
@@ -40,6 +41,11 @@ export function SleepTimerButton({ instance }: { instance: EngineInstance }) {
         color="inherit"
         startIcon={display.running ? <AvTimer /> : <TimerOutlined />}
         onClick={() => (display.running ? timer.stop() : openSheet())}
+        // The face abbreviates; the description says the time left in words. It is read when the button is
+        // reached, not on every tick.
+        aria-description={
+          display.running ? `Sleep timer: ${remainingInWords(display)} left. Press to stop.` : undefined
+        }
         sx={{
           border: `0.3px solid ${cssColor(withOpacity(theme.config.colorScheme.onBackground, 0.5))}`,
           borderRadius: '3px',

@@ -92,6 +92,8 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
           )}
           <Box
             component="main"
+            // Named after the screen, so it stays apart from a main landmark of a page shown inside it.
+            aria-label={config.title}
             sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
           >
             <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>

@@ -17,7 +17,11 @@ export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuP
       onClose={onClose}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
-      slotProps={{ paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
+      slotProps={{
+        // Drawn apart from the screen's landmarks; as a named region of its own it is not stray content.
+        root: { role: 'region', 'aria-label': 'More options' },
+        paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } },
+      }}
     >
       {actions.map((action) => (
         <Fragment key={action.id}>{action.menuItem(onClose)}</Fragment>

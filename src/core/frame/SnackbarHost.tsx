@@ -1,25 +1,34 @@
-import { lazy, useCallback, useState, type ReactNode } from 'react';
+import { lazy, useMemo, useState, type ReactNode } from 'react';
 import { LazyPart } from '../LazyPart';
-import { SnackbarContext, type ShowSnackbar, type ShownSnackbar } from './snackbar';
+import { SnackbarContext, type Snackbars, type ShownSnackbar } from './snackbar';
 
-// Snack bars are rare: their code loads with the first one a screen shows.
+// Only screens that can show a snack bar load its code (see useSnackbar).
 const SnackbarView = lazy(() => import('./SnackbarView'));
 
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<ShownSnackbar | null>(null);
   const [used, setUsed] = useState(false);
-  const show = useCallback<ShowSnackbar>((request) => {
-    setUsed(true);
-    setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 }));
-  }, []);
+  const snackbars = useMemo<Snackbars>(
+    () => ({
+      show: (request) => {
+        setUsed(true);
+        setShown((prev) => ({ ...request, id: (prev?.id ?? 0) + 1 }));
+      },
+      prepare: () => setUsed(true),
+    }),
+    [],
+  );
   return (
-    <SnackbarContext.Provider value={show}>
+    <SnackbarContext.Provider value={snackbars}>
       {children}
-      {used && (
-        <LazyPart>
-          <SnackbarView shown={shown} onClose={() => setShown(null)} />
-        </LazyPart>
-      )}
+      {/* The live region is there before the first notice, so that notice is read out like every later one. */}
+      <div role="status">
+        {used && (
+          <LazyPart>
+            <SnackbarView shown={shown} onClose={() => setShown(null)} />
+          </LazyPart>
+        )}
+      </div>
     </SnackbarContext.Provider>
   );
 }

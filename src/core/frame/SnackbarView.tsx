@@ -23,7 +23,7 @@ export default function SnackbarView({ shown, onClose }: { shown: ShownSnackbar 
       onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
       sx={{ position: 'absolute' }}
     >
-      <SnackbarContent message={shown?.message} role="status" sx={shown?.tone === 'error' ? errorStyle : undefined} />
+      <SnackbarContent message={shown?.message} role="none" sx={shown?.tone === 'error' ? errorStyle : undefined} />
     </Snackbar>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -14,11 +14,22 @@ export interface ShownSnackbar extends SnackbarRequest {
 
 export type ShowSnackbar = (request: SnackbarRequest) => void;
 
-export const SnackbarContext = createContext<ShowSnackbar | null>(null);
+export interface Snackbars {
+  readonly show: ShowSnackbar;
+  /** Loads and mounts the snack bar's code now, before anything is shown. */
+  readonly prepare: () => void;
+}
 
-/** Shows a snack bar at the bottom of the current screen's frame. */
+export const SnackbarContext = createContext<Snackbars | null>(null);
+
+/**
+ * Shows a snack bar at the bottom of the current screen's frame. A screen that uses this has the snack bar's
+ * code loaded once it is drawn, so its first snack bar shows together with what caused it.
+ */
 export function useSnackbar(): ShowSnackbar {
-  const show = useContext(SnackbarContext);
-  if (!show) throw new Error('Snack bars need an activity frame around them');
-  return show;
+  const snackbars = useContext(SnackbarContext);
+  if (!snackbars) throw new Error('Snack bars need an activity frame around them');
+  const { prepare } = snackbars;
+  useEffect(prepare, [prepare]);
+  return snackbars.show;
 }

@@ -4,10 +4,9 @@ import { TEST_AD_LOAD_MS } from '../../platform/ads/testCreatives';
 import { closeWith } from '../../platform/ads/testSteps';
 import { createWebAdClient } from '../../platform/ads/web';
 import { webHistory } from '../../platform/history/web';
-import { paintedScheduling } from '../../platform/scheduling/memory';
 import { Navigator } from './Navigator';
 
-const webAdClient = createWebAdClient(paintedScheduling());
+const webAdClient = createWebAdClient((load) => load());
 
 // The interstitial's creative loads as a module of its own; have it ready so fake time alone decides.
 beforeAll(async () => {

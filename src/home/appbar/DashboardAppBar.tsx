@@ -1,15 +1,25 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { DashboardConfig } from '../../config/types';
 import { actionsFor } from '../../core/frame/actionsFor';
-import { AppBarRow } from '../../core/frame/AppBarRow';
+import { AppBarRow, TOOLBAR_HEIGHT } from '../../core/frame/AppBarRow';
 import { useOpenDrawer } from '../../core/frame/openDrawer';
 import { cssColor } from '../../theme/color';
 import { appBarColor } from '../../theme/derive';
 import { dashboardAppBarElevation } from './appBarScroll';
 import { followScroll } from './followScroll';
+
+const toolbarFade = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+/** The browser's own scroll-linked styling: a scroll-driven animation for the fade, a scroll-state query for the shadow. */
+const SCROLL_TIMELINE = 'animation-timeline: scroll()';
+const SCROLL_STATE = 'container-type: scroll-state';
+
+/** Whether this browser draws the fade and the shadow from the list's scroll position without any script. */
+const scrollLinkedCss = (): boolean =>
+  typeof CSS !== 'undefined' && CSS.supports(SCROLL_TIMELINE) && CSS.supports(SCROLL_STATE);
 
 export interface DashboardAppBarProps {
   readonly config: DashboardConfig;
@@ -19,7 +29,10 @@ export interface DashboardAppBarProps {
 
 /**
  * The dashboard's own app bar: the first thing in the list, so it scrolls away with it (neither pinned nor
- * floating). It fades and gains its shadow as the list scrolls (`followScroll`), without re-rendering.
+ * floating). It fades and gains its shadow as the list scrolls, without re-rendering: the browser draws both
+ * from the scroll position by itself (the list is a scroll-state container), so they follow the list from the
+ * first paint of the drawn first screen on, before any script has run, and a fling runs no script of ours. A
+ * browser without those features gets the same from a scroll listener (`followScroll`) once the app runs.
  */
 export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
   const theme = useTheme();
@@ -33,7 +46,7 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
     const list = scroller.current;
     const bar = header.current;
     const row = toolbar.current;
-    if (!list || !bar || !row) return;
+    if (!list || !bar || !row || scrollLinkedCss()) return;
     return followScroll({ list, bar, row, appBarHeight, color });
   }, [scroller, appBarHeight, color]);
 
@@ -43,7 +56,6 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
       component="header"
       position="relative"
       elevation={0}
-      data-elevated="false"
       sx={{
         zIndex: 1,
         flex: 'none',
@@ -54,6 +66,16 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
         bgcolor: cssColor(color),
         backgroundImage: 'none',
         '&[data-elevated="true"] > [data-bar-shadow]': { opacity: 1 },
+        [`@supports (${SCROLL_TIMELINE}) and (${SCROLL_STATE})`]: {
+          '& > .MuiToolbar-root': {
+            animation: `${toolbarFade} linear both`,
+            animationTimeline: 'scroll(nearest block)',
+            // Fully visible while the space below the toolbar scrolls away, then gone over its own height.
+            animationRange: `${appBarHeight - TOOLBAR_HEIGHT}px ${appBarHeight}px`,
+          },
+          // The list can scroll back up: tiles are under the bar.
+          '@container scroll-state(scrollable: top)': { '& > [data-bar-shadow]': { opacity: 1 } },
+        },
       }}
     >
       {/* The shadow fades in and out as a layer of its own: a changing box-shadow would be painted again in

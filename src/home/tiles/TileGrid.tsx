@@ -1,9 +1,17 @@
 import Box from '@mui/material/Box';
+import { Suspense } from 'react';
 import type { BuiltTile } from './buildTile';
 import { TileView } from './TileView';
 
 /** The tiles a phone shows before any scrolling: their pictures are fetched first. */
 const EAGER_TILES = 2;
+
+/**
+ * At most as many tiles as a phone's first screen shows. The tiles after them sit in a boundary of their own,
+ * which React hydrates after the first ones (and replays a tap on them once it has), so that taking the drawn
+ * first screen over does not grow with the number of tiles.
+ */
+export const FIRST_SCREENFUL = 4;
 
 export interface TileGridProps {
   readonly tiles: readonly BuiltTile[];
@@ -27,24 +35,34 @@ export function TileGrid({ tiles, columns }: TileGridProps) {
           gridAutoRows: `calc(100cqw / ${columns})`,
         }}
       >
-        {tiles.map((tile, index) => (
-          <Box
-            key={index}
-            role="listitem"
-            sx={{
-              display: 'flex',
-              gridColumn: `span ${Math.min(tile.columnSpan, columns)}`,
-              gridRow: `span ${tile.rowSpan}`,
-            }}
-          >
-            <TileView
-              tile={tile}
-              eager={index < EAGER_TILES}
-              pictureSizes={`${(100 * Math.min(tile.columnSpan, columns)) / columns}vw`}
-            />
-          </Box>
+        {tiles.slice(0, FIRST_SCREENFUL).map((tile, index) => (
+          <TileCell key={index} tile={tile} index={index} columns={columns} />
         ))}
+        <Suspense fallback={null}>
+          {tiles.slice(FIRST_SCREENFUL).map((tile, index) => (
+            <TileCell key={index} tile={tile} index={FIRST_SCREENFUL + index} columns={columns} />
+          ))}
+        </Suspense>
       </Box>
+    </Box>
+  );
+}
+
+function TileCell({ tile, index, columns }: { tile: BuiltTile; index: number; columns: number }) {
+  return (
+    <Box
+      role="listitem"
+      sx={{
+        display: 'flex',
+        gridColumn: `span ${Math.min(tile.columnSpan, columns)}`,
+        gridRow: `span ${tile.rowSpan}`,
+      }}
+    >
+      <TileView
+        tile={tile}
+        eager={index < EAGER_TILES}
+        pictureSizes={`${(100 * Math.min(tile.columnSpan, columns)) / columns}vw`}
+      />
     </Box>
   );
 }

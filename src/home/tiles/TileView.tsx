@@ -127,6 +127,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
           >
             {tile.title}
           </Box>
+          {/* Not drawn between the flex items; it keeps the title and subtitle apart as words in the button's text. */}{' '}
           <Box
             component="span"
             sx={{ ...subtitle, lineHeight: LINE_HEIGHT, minHeight: `${subtitle.fontSize * LINE_HEIGHT}px` }}

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paintedScheduling } from '../scheduling/memory';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
 import { closeWith } from './testSteps';
 import type { AdEventArgs, AdEventName } from './types';
 import { createWebAdClient } from './web';
 
-const webAdClient = createWebAdClient(paintedScheduling());
+const webAdClient = createWebAdClient((load) => load());
 
 function recorder() {
   const events: [AdEventName, AdEventArgs][] = [];

@@ -1,6 +1,5 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Scheduling } from '../scheduling/types';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -21,9 +20,6 @@ function adTokenOf(state: unknown): unknown {
 }
 
 type Creative = ComponentType<TestInterstitialProps>;
-
-/** Ads load at start: their creative's code comes after the first frame, so the start does not wait for it. */
-const CREATIVE_LATEST_MS = 5_000;
 
 /**
  * The web build's ad client serves test creatives only. Interstitials draw into a container of their
@@ -96,16 +92,14 @@ class TestInterstitialAd implements PlatformInterstitial {
   }
 }
 
-/** Test ads; the interstitial creative's code is fetched once the first screen has painted. */
-export function createWebAdClient(scheduling: Scheduling): AdClient {
+/** Test ads; `whenCreativeMayLoad` decides when the interstitial creative's code is fetched. */
+export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => void): AdClient {
   let creative: Promise<Creative> | null = null;
   const creativeCode = () => {
-    creative ??= new Promise<void>((resolve) => scheduling.afterFirstPaint(resolve, CREATIVE_LATEST_MS)).then(
-      async () => {
-        const module = await import('./TestInterstitial');
-        return module.TestInterstitial;
-      },
-    );
+    creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
+      const module = await import('./TestInterstitial');
+      return module.TestInterstitial;
+    });
     const pending = creative;
     // A fetch that failed is made again by the next load, as a failed ad request is.
     pending.catch(() => {

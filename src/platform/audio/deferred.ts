@@ -51,8 +51,8 @@ class DeferredInstance implements DisposableInstance {
   setSpeed(factor: number): Promise<void> {
     return this.real.then((real) => real.setSpeed(factor));
   }
-  setArtwork(location: string, imageUrl: string | null): void {
-    void this.real.then((real) => real.setArtwork(location, imageUrl));
+  setArtwork(location: string, picture: Uint8Array | null): void {
+    void this.real.then((real) => real.setArtwork(location, picture));
   }
 
   dispose(): void {

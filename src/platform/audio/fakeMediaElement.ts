@@ -28,6 +28,9 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   playRejection: Error | null = null;
   readonly loadedUrls: string[] = [];
   playCalls = 0;
+  /** Set to keep a load from ending until `releaseMetadata()`. */
+  holdMetadata = false;
+  private heldLoad: (() => void) | null = null;
   private source = '';
   private deferPlay = false;
   private pendingPlay: { resolve(): void; reject(error: Error): void } | null = null;
@@ -60,7 +63,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
     this.currentTime = 0;
     this.duration = Number.NaN;
     this.error = null;
-    queueMicrotask(() => {
+    const finishLoad = () => {
       if (this.source !== url) return;
       if (this.broken.has(url)) {
         this.error = mediaError(4);
@@ -70,7 +73,19 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
       this.duration = (this.durations.get(url) ?? 10_000) / 1000;
       this.dispatchEvent(new Event('durationchange'));
       this.dispatchEvent(new Event('loadedmetadata'));
+    };
+    queueMicrotask(() => {
+      if (this.holdMetadata) this.heldLoad = finishLoad;
+      else finishLoad();
     });
+  }
+
+  /** Ends the load kept by `holdMetadata`. */
+  releaseMetadata(): void {
+    this.holdMetadata = false;
+    const finish = this.heldLoad;
+    this.heldLoad = null;
+    finish?.();
   }
 
   play(): Promise<void> {

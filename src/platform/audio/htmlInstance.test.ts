@@ -32,6 +32,22 @@ class RecordingControls implements MediaControls {
   }
 }
 
+/** Object URLs numbered in the order they were made, with the ones not yet revoked. */
+class FakeObjectUrls {
+  made = 0;
+  readonly live = new Set<string>();
+  createObjectURL(): string {
+    const url = `blob:picture/${this.made++}`;
+    this.live.add(url);
+    return url;
+  }
+  revokeObjectURL(url: string): void {
+    this.live.delete(url);
+  }
+}
+
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff]);
+
 /** What the fake elements find: track 0 lasts 3.25 s, the broken track cannot be loaded, others last 10 s. */
 const DEFAULT_WORLD: EngineWorld = {
   durations: new Map([['tracks/0.mp3', 3250]]),
@@ -44,6 +60,7 @@ const setup = (world: EngineWorld = DEFAULT_WORLD) => {
   const ticks: (() => void)[] = [];
   let outputs: ((change: OutputChange) => void) | null = null;
   let released: string[] = [];
+  const pictureUrls = new FakeObjectUrls();
   const instance = new HtmlEngineInstance('/player', {
     createElement: () => {
       const element = new FakeMediaElement();
@@ -59,6 +76,7 @@ const setup = (world: EngineWorld = DEFAULT_WORLD) => {
       },
     }),
     controls,
+    pictureUrls,
     watchOutputs: (onChange) => {
       outputs = onChange;
       return () => {
@@ -79,6 +97,7 @@ const setup = (world: EngineWorld = DEFAULT_WORLD) => {
     elements,
     element,
     controls,
+    pictureUrls,
     ticks,
     released: () => released,
     outputsChanged: (change: OutputChange) => outputs?.(change),
@@ -136,6 +155,33 @@ describe('HtmlEngineInstance playing', () => {
     await instance.playOrPause();
     expect(controls.position).toEqual({ durationMs: 3250, positionMs: 1250, rate: 1 });
     expect([element().paused, controls.playing]).toEqual([true, false]);
+  });
+  it('asks an element still loading its item to play at once, and shows playing once it does', async () => {
+    const context = setup();
+    const opened = context.instance.open(makeItems(2), playerOptions);
+    context.element().holdMetadata = true;
+    await settle();
+    expect(context.element().loadedUrls).toEqual(['/assets/tracks/0.mp3']);
+    const played = context.instance.playOrPause();
+    expect(context.element().playCalls).toBe(1);
+    expect(context.instance.playing.value).toBe(true);
+    context.element().releaseMetadata();
+    await Promise.all([opened, played]);
+    expect(context.element().paused).toBe(false);
+    expect(context.instance.playing.value).toBe(true);
+    expect(context.controls.playing).toBe(true);
+  });
+  it('pausing before an early play has started leaves the element paused and fails nothing', async () => {
+    const context = setup();
+    const opened = context.instance.open(makeItems(2), playerOptions);
+    context.element().holdMetadata = true;
+    await settle();
+    const played = context.instance.playOrPause();
+    await context.instance.playOrPause();
+    context.element().releaseMetadata();
+    await Promise.all([opened, played]);
+    expect(context.element().paused).toBe(true);
+    expect(context.instance.playing.value).toBe(false);
   });
   it('fails play-or-pause with the rejection of play() and shows paused', async () => {
     const { instance, element } = await open();
@@ -260,15 +306,40 @@ describe('HtmlEngineInstance at the end of an item', () => {
 });
 
 describe('HtmlEngineInstance and the system', () => {
+  it('keeps one live URL per picture: a replaced or cleared picture is revoked once the controls moved on', async () => {
+    const { instance, controls, pictureUrls } = await open();
+    const shownWhenRevoked: (string | null)[] = [];
+    const revoke = pictureUrls.revokeObjectURL.bind(pictureUrls);
+    pictureUrls.revokeObjectURL = (url) => {
+      shownWhenRevoked.push(controls.nowPlaying?.artworkUrl ?? null);
+      expect(controls.nowPlaying?.artworkUrl).not.toBe(url);
+      revoke(url);
+    };
+    instance.setArtwork('tracks/0.mp3', PICTURE);
+    instance.setArtwork('tracks/0.mp3', PICTURE);
+    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture/1');
+    expect([...pictureUrls.live]).toEqual(['blob:picture/1']);
+    instance.setArtwork('tracks/1.mp3', PICTURE);
+    instance.setArtwork('tracks/0.mp3', null);
+    expect(controls.nowPlaying?.artworkUrl).toBeNull();
+    expect([...pictureUrls.live]).toEqual(['blob:picture/2']);
+    expect(shownWhenRevoked).toEqual(['blob:picture/1', null]);
+
+    instance.dispose();
+    expect(pictureUrls.live.size).toBe(0);
+    instance.setArtwork('tracks/1.mp3', PICTURE);
+    expect(pictureUrls.live.size).toBe(0);
+  });
+
   it('shows the current item with its artwork in the media controls and answers their actions', async () => {
     const { instance, controls, element } = await open();
     expect(controls.owner).toBe('/player');
     expect(controls.playing).toBe(false);
     expect(controls.nowPlaying).toEqual({ title: 'Track 0', artist: 'Velmora', artworkUrl: null });
-    instance.setArtwork('tracks/0.mp3', 'blob:picture');
-    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture');
-    instance.setArtwork('tracks/3.mp3', 'blob:other');
-    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture');
+    instance.setArtwork('tracks/0.mp3', PICTURE);
+    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture/0');
+    instance.setArtwork('tracks/3.mp3', PICTURE);
+    expect(controls.nowPlaying?.artworkUrl).toBe('blob:picture/0');
 
     controls.handlers?.play();
     await settle();
@@ -279,7 +350,7 @@ describe('HtmlEngineInstance and the system', () => {
     controls.handlers?.previous();
     await settle();
     expect(instance.current.value?.index).toBe(3);
-    expect(controls.nowPlaying).toEqual({ title: 'Track 3', artist: 'Velmora', artworkUrl: 'blob:other' });
+    expect(controls.nowPlaying).toEqual({ title: 'Track 3', artist: 'Velmora', artworkUrl: 'blob:picture/1' });
     controls.handlers?.pause();
     expect(element().paused).toBe(true);
   });

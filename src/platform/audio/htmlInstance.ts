@@ -3,7 +3,7 @@ import { InstanceStreams } from './instanceStreams';
 import type { MediaControls } from './mediaControls';
 import { checkIndex, checkSpeed, nextIndex, previousIndex } from './playlist';
 import type { DisposableInstance } from './registry';
-import type { Source, SourceResolver } from './sources';
+import type { ObjectUrls, Source, SourceResolver } from './sources';
 import type { EngineItem, OpenOptions } from './types';
 
 /** The parts of an HTML audio element the engine drives. */
@@ -27,6 +27,8 @@ export interface HtmlInstanceDeps {
   createElement(): MediaElement;
   resolveSource: SourceResolver;
   controls: MediaControls;
+  /** Makes the pictures given to `setArtwork` into URLs the media controls can show. */
+  pictureUrls: ObjectUrls;
   /** Starts watching audio outputs; returns the function that stops. */
   watchOutputs(onChange: (change: OutputChange) => void): () => void;
   /** Calls `tick` regularly until the returned function is called. */
@@ -61,6 +63,12 @@ const waitForMetadata = (element: MediaElement, signal: AbortSignal): Promise<Lo
     signal.addEventListener('abort', onAbort);
   });
 
+/** The bytes as a blob part; bytes in shared memory are copied, which a Blob requires. */
+const pictureBytes = (bytes: Uint8Array): Uint8Array<ArrayBuffer> =>
+  bytes.buffer instanceof ArrayBuffer
+    ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    : bytes.slice();
+
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === 'AbortError';
 
 /**
@@ -82,8 +90,11 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
   private wantsPlaying = false;
   private pausedByUnplug = false;
   private loading: AbortController | null = null;
+  /** The load whose source the element has been given (it may still be waiting for the metadata). */
+  private sourceSetFor: AbortSignal | null = null;
   private source: Source | null = null;
-  private readonly artwork = new Map<string, string | null>();
+  /** The URL of each picture given, by location; each is revoked when replaced, cleared or disposed. */
+  private readonly artwork = new Map<string, string>();
   private stopTicker: (() => void) | null = null;
   private stopWatchingOutputs: (() => void) | null = null;
   private disposed = false;
@@ -162,9 +173,14 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     this.showPosition();
   }
 
-  setArtwork(location: string, imageUrl: string | null): void {
-    this.artwork.set(location, imageUrl);
+  setArtwork(location: string, picture: Uint8Array | null): void {
+    if (this.disposed) return;
+    const replaced = this.artwork.get(location);
+    if (picture) this.artwork.set(location, this.deps.pictureUrls.createObjectURL(new Blob([pictureBytes(picture)])));
+    else this.artwork.delete(location);
+    // The controls take the new picture before the old URL goes, so they never hold a revoked one.
     if (this.currentStore.value?.item.location === location) this.showNowPlaying();
+    if (replaced) this.deps.pictureUrls.revokeObjectURL(replaced);
   }
 
   dispose(): void {
@@ -183,6 +199,8 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     this.stopTicker?.();
     this.stopWatchingOutputs?.();
     this.deps.controls.release(this.id);
+    for (const url of this.artwork.values()) this.deps.pictureUrls.revokeObjectURL(url);
+    this.artwork.clear();
     this.closeStreams();
   }
 
@@ -220,15 +238,22 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
 
   private async resume(): Promise<void> {
     const element = this.element;
-    // A ready element is asked to play first, so the start does not wait for the followers of the play state
-    // (the screen, the system's media controls).
-    const started = element && this.currentStore.value && !this.loading ? element.play() : null;
+    // The element is asked to play first, so the start does not wait for the followers of the play state (the
+    // screen, the system's media controls). One still loading its source is asked too: it starts as soon as it
+    // can, instead of once its metadata has come and the page has had time to hear of it.
+    const sourceSet = this.loading !== null && this.sourceSetFor === this.loading.signal;
+    const started = element && this.currentStore.value && (!this.loading || sourceSet) ? element.play() : null;
     this.wantPlaying();
     if (!this.currentStore.value || !element) {
       await this.load(this.index);
       return;
     }
     if (!started) return; // the load in progress starts playing when it is ready
+    if (this.loading) {
+      // The load in progress asks again once ready and reports how it went; this early request only starts sooner.
+      started.catch(() => undefined);
+      return;
+    }
     await this.startPlaying(element, started);
   }
 
@@ -279,6 +304,7 @@ export class HtmlEngineInstance extends InstanceStreams implements DisposableIns
     this.source?.release();
     this.source = source;
     element.src = source.url;
+    this.sourceSetFor = signal;
     return waitForMetadata(element, signal);
   }
 

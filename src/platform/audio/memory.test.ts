@@ -114,8 +114,9 @@ describe('MemoryEngineInstance', () => {
 
   it('remembers artwork per location', async () => {
     const instance = await opened();
-    instance.setArtwork('tracks/0.mp3', 'blob:a');
-    expect(instance.artworkFor('tracks/0.mp3')).toBe('blob:a');
+    const picture = new Uint8Array([1, 2]);
+    instance.setArtwork('tracks/0.mp3', picture);
+    expect(instance.artworkFor('tracks/0.mp3')).toBe(picture);
     expect(instance.artworkFor('tracks/1.mp3')).toBeUndefined();
   });
 });

@@ -47,7 +47,7 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
   private readonly failures: PlannedFailure[] = [];
   private readonly holds: Hold[] = [];
   private readonly durations = new Map<string, number>();
-  private readonly artworkByLocation = new Map<string, string | null>();
+  private readonly artworkByLocation = new Map<string, Uint8Array | null>();
   private readonly unplayable = new Set<string>();
   /** Set when a move to an unplayable item ended playing: the next good item plays again, as the real engine does. */
   private playAfterFailedLoad = false;
@@ -69,8 +69,8 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
     return this.disposedFlag;
   }
 
-  /** The image URL last given for `location`; undefined if none was given. */
-  artworkFor(location: string): string | null | undefined {
+  /** The picture last given for `location`; undefined if none was given. */
+  artworkFor(location: string): Uint8Array | null | undefined {
     return this.artworkByLocation.get(location);
   }
 
@@ -185,8 +185,8 @@ export class MemoryEngineInstance extends InstanceStreams implements EngineInsta
     });
   }
 
-  setArtwork(location: string, imageUrl: string | null): void {
-    this.artworkByLocation.set(location, imageUrl);
+  setArtwork(location: string, picture: Uint8Array | null): void {
+    this.artworkByLocation.set(location, picture);
   }
 
   /** Stops and closes every stream; later commands fail. */

@@ -46,10 +46,11 @@ export interface EngineInstance {
   /** A factor from 0.25 to 2, pitch kept; others fail with a RangeError. */
   setSpeed(factor: number): Promise<void>;
   /**
-   * The picture of the item at `location` for the system's media controls (an image URL, e.g. a blob URL),
-   * or null to show none. Shown while that item is current; the caller keeps the URL alive.
+   * The picture (encoded image bytes) the system's media controls show while the item at `location` is
+   * current, or null for none. The instance keeps what it made of the picture until it is replaced,
+   * cleared or the instance is disposed.
    */
-  setArtwork(location: string, imageUrl: string | null): void;
+  setArtwork(location: string, picture: Uint8Array | null): void;
   readonly current: ReadonlyStore<CurrentTrack | null>;
   /** Whole milliseconds; null until a position has been reported. */
   readonly position: ReadonlyStore<number | null>;

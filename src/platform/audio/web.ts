@@ -34,6 +34,7 @@ export const createWebAudioEngine = (assets: Pick<Assets, 'url'>): AudioEngine =
         createElement: createAudioElement,
         resolveSource,
         controls,
+        pictureUrls: URL,
         watchOutputs: (onChange) => watchAudioOutputs(devices, onChange),
         startTicker,
       }),

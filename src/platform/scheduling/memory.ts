@@ -17,10 +17,3 @@ export class ManualScheduling implements Scheduling {
     for (const { task } of this.waiting.splice(0)) task();
   }
 }
-
-/** Scheduling for tests that are past the first paint: every task runs at once. */
-export function paintedScheduling(): ManualScheduling {
-  const scheduling = new ManualScheduling();
-  scheduling.paint();
-  return scheduling;
-}

@@ -113,7 +113,12 @@ function DrawerPanel({ config, theme }: { config: DrawerConfig; theme: DrawerThe
       sx={{ width: PANEL_WIDTH, maxWidth: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Header config={config} theme={theme} />
-      <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {/* Rows are buttons and separators, not list items: plain groups rather than lists. */}
+      <List
+        component="div"
+        disablePadding
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {config.entries.map((row, index) => (
           <EntryRow
             key={row.kind === 'entry' ? `${row.activity.route}-${index}` : `divider-${index}`}
@@ -123,7 +128,7 @@ function DrawerPanel({ config, theme }: { config: DrawerConfig; theme: DrawerThe
         ))}
       </List>
       <DividerLine style={theme.bottomDivider} height={theme.bottomDivider.thickness} />
-      <List disablePadding>
+      <List component="div" disablePadding>
         <DrawerListRow
           theme={theme}
           leading={<InfoOutlined sx={{ fontSize: theme.iconStyle.size, color: cssColor(theme.aboutIconColor) }} />}
@@ -148,6 +153,8 @@ export default function NavigationDrawer({ open, onOpen, onClose }: NavigationDr
       onClose={onClose}
       slotProps={{
         paper: {
+          // The open panel is a modal dialog; it is named like the menu it holds.
+          'aria-label': 'Navigation menu',
           elevation: 16,
           sx: {
             bgcolor: cssColor(theme.colors.canvasColor),

@@ -1,0 +1,50 @@
+/* global window */
+/**
+ * Tap on Play as soon as it appears to the first audio sample heard (through a capture in the page), against
+ * the bare `<audio>` page tapped as soon as its button appears. The app's Play is tapped right after the player
+ * opens, before its track has loaded or its entrance has finished.
+ */
+import { openDashboard, openPlayer } from '../lib/app.mjs';
+import { openPhonePage } from '../lib/phone.mjs';
+import { soundProbe, tapProbe } from '../lib/probes.mjs';
+import { median } from '../lib/stats.mjs';
+
+async function tapToSound(page) {
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.waitForFunction(() => window.__bench.firstSound !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__bench.firstSound - window.__bench.lastTap);
+}
+
+async function appRun(browser, origin) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.addInitScript(soundProbe);
+    await openDashboard(page, origin);
+    await openPlayer(page);
+    return await tapToSound(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function baselineRun(browser, origin) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.addInitScript(tapProbe);
+    await page.addInitScript(soundProbe);
+    await page.goto(`${origin}/__bench/play.html`);
+    return await tapToSound(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureFirstSound({ browser, origin, runs }) {
+  const app = [];
+  const baseline = [];
+  for (let run = 0; run < runs; run += 1) {
+    baseline.push(await baselineRun(browser, origin));
+    app.push(await appRun(browser, origin));
+  }
+  return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
+}

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { preloadable } from './preloadable';
+
+const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+describe('preloadable', () => {
+  it('renders at once, without suspending, once its code has been preloaded', async () => {
+    let loads = 0;
+    const part = preloadable(async () => {
+      loads += 1;
+      return { default: Greeting };
+    });
+    await part.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <part.Component name="Ada" />
+      </Suspense>,
+    );
+    // No act() flush: the first render already shows the component.
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    await part.preload();
+    expect(loads).toBe(1);
+  });
+
+  it('suspends while its code loads when it was not preloaded, then shows the component', async () => {
+    let arrive: (module: { default: typeof Greeting }) => void = () => undefined;
+    const part = preloadable(() => new Promise<{ default: typeof Greeting }>((resolve) => (arrive = resolve)));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <part.Component name="Grace" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ default: Greeting }));
+    expect(await screen.findByText('Hello Grace')).toBeTruthy();
+  });
+});
