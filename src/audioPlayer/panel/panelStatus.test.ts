@@ -26,28 +26,42 @@ describe('usePanelStatus', () => {
     expect(result.current[0]).toBe('closed');
     act(() => result.current[1]());
     expect(result.current[0]).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS - 1);
+    });
     expect(result.current[0]).toBe('opening');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current[0]).toBe('open');
     act(() => result.current[1]());
     expect(result.current[0]).toBe('closing');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     expect(result.current[0]).toBe('closed');
   });
 
   it('reopens a closing panel, and a second press while opening changes nothing', () => {
     const { result } = renderHook(() => usePanelStatus());
     act(() => result.current[1]());
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     act(() => result.current[1]());
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS / 2);
+    });
     act(() => result.current[1]());
     expect(result.current[0]).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS / 2);
+    });
     act(() => result.current[1]());
     expect(result.current[0]).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     expect(result.current[0]).toBe('open');
   });
 });
