@@ -82,5 +82,3 @@ export function readSettings(env: Env): Settings {
     previewMode: preview === 'true' || preview === '1',
   };
 }
-
-export const SETTING_NAMES = Object.keys(RULES) as readonly (keyof typeof RULES)[];
