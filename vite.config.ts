@@ -1,22 +1,33 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appManifest } from './src/pwa/manifest.ts';
+import { manifestUnder } from './src/pwa/manifest.ts';
 import { readSettings } from './src/config/settingsSchema.ts';
 import { drawerIconsPlugin } from './src/core/frame/drawer/iconsPlugin.ts';
 import { deferEntryPlugin } from './src/prerender/deferEntry.ts';
 import { prerenderFirstScreen } from './src/prerender/plugin.ts';
+import {
+  classicBridgeScript,
+  contentSecurityPolicyPlugin,
+  securityHeadersPlugin,
+} from './src/build/securityPlugins.ts';
+
+/** The path the app is served under, with a slash at each end; the README's Deploying section says what follows it. */
+const BASE = '/';
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
   const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
   const define = { __APP_SETTINGS__: JSON.stringify(settings) };
   return {
+    base: BASE,
     plugins: [
       react(),
       drawerIconsPlugin(define),
       prerenderFirstScreen(),
       deferEntryPlugin(),
+      contentSecurityPolicyPlugin(settings),
+      securityHeadersPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',
@@ -24,16 +35,18 @@ export default defineConfig(({ mode }) => {
         registerType: 'prompt',
         injectRegister: false,
         includeManifestIcons: false,
-        manifest: appManifest,
+        manifest: manifestUnder(BASE),
         injectManifest: {
           // The whole app and every packaged file: tracks, pictures, pages, fonts, icons.
           globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,mp3}'],
-          globIgnores: ['**/*.map'],
+          // The JPEG pictures are only the src fallback behind their WebP srcset, which every browser the app runs
+          // in picks instead.
+          globIgnores: ['**/*.map', 'downloaded_assets/**/*.jpg'],
         },
       }),
     ],
     define,
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [classicBridgeScript()] },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
+import { mediaState, watchMediaElements } from './mediaElements';
 import { sourceServerForFile } from './sourceServer';
 
 /**
@@ -56,6 +57,7 @@ test.describe('the web audio engine', () => {
   test('opens a playlist prepared but silent, plays it, moves on at the end of each item and loops', async ({
     page,
   }) => {
+    await watchMediaElements(page);
     const setup = await startPlayer(page);
     expect(await setup.evaluate(({ before }) => before)).toEqual({ state: 'stopped', current: null, speed: 1 });
 
@@ -73,7 +75,10 @@ test.describe('the web audio engine', () => {
     expect(opened.current?.items).toHaveLength(4);
     expect(opened.current?.durationMs).toBeGreaterThan(500);
     expect([opened.state, opened.playing, opened.position]).toEqual(['paused', false, 0]);
-    await page.waitForTimeout(300);
+    // Prepared but silent: every element the engine made is paused, still at the start.
+    const elements = await mediaState(page);
+    expect(elements.length).toBeGreaterThan(0);
+    expect(elements.filter((element) => !element.paused || element.currentTime > 0)).toEqual([]);
     expect(await setup.evaluate(({ player }) => player.position.value)).toBe(0);
 
     const playing = await setup.evaluate(async ({ player }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -71,20 +71,6 @@ class IngestionServer {
   }
 }
 
-/** Builds the app with `dsn` compiled in; waits its turn while another build of this project runs. */
-async function buildWithDsn(dsn: string, outDir: string): Promise<void> {
-  for (;;) {
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_SENTRY_DSN: dsn },
-      encoding: 'utf8',
-    });
-    if (build.status === 0) return;
-    if (!/another Vite build process/.test(build.stderr))
-      throw new Error(`The build with a local DSN failed:\n${build.stderr}`);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-}
-
 const ingestion = new IngestionServer();
 let app: StaticDeployment;
 let dist: string;
@@ -95,7 +81,9 @@ test.describe('crash reporting', () => {
   test.beforeAll(async () => {
     const port = await ingestion.listen();
     dist = crashDist(port);
-    await buildWithDsn(`http://${PUBLIC_KEY}@127.0.0.1:${port}/1`, dist);
+    // A hook gets the default test time, too short for a build on a busy machine.
+    test.setTimeout(BUILD_HOOK_TIME_MS);
+    await buildApp(dist, { VITE_SENTRY_DSN: `http://${PUBLIC_KEY}@127.0.0.1:${port}/1` });
     app = await StaticDeployment.start(dist);
   });
 

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 /** Records window.open calls instead of letting anything leave the test. Call before page.goto. */
 export async function recordExternalOpens(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // A frame's first blank document and the one it then shows can share a window.
+    if ('openedExternally' in window) return;
     const opened: unknown[][] = [];
     Object.defineProperty(window, 'openedExternally', { value: opened });
     window.open = (...args: unknown[]) => {

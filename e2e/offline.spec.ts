@@ -68,7 +68,7 @@ test('after one online visit the whole app works with the network cut', async ({
 
   await context.setOffline(true);
   const troubles = recordTroubles(page);
-  // The audio element asks for byte ranges; the artwork reader fetches the whole file.
+  // The audio element and the artwork reader ask for byte ranges.
   const rangeAnswers: { status: number; fromServiceWorker: boolean }[] = [];
   page.on('response', async (response) => {
     const range = await response.request().headerValue('range');

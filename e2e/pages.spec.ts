@@ -1,7 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { rmSync } from 'node:fs';
+import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
 import { StaticDeployment } from './staticDeployment';
@@ -24,6 +23,9 @@ async function openPrivacyPage(page: Page) {
   await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
   return frame;
 }
+
+/** The packaged file the frame shows: its document's base address. */
+const shownPage = (frame: Frame) => frame.evaluate(() => new URL(document.baseURI).pathname);
 
 /** Puts a link into the shown page, as if the page had been written with it. */
 async function addLink(page: Page, href: string, target: string | null) {
@@ -67,7 +69,7 @@ test.describe('the privacy page', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await expect(frame.locator('#link-about')).toBeVisible();
     expect(await inner.evaluate(() => window.scrollY)).toBe(240);
-    expect(new URL(inner.url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(inner)).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a web link opens outside the app and the page stays', async ({ page }) => {
@@ -78,7 +80,7 @@ test.describe('the privacy page', () => {
       .poll(() => externalOpens(page))
       .toEqual([['https://policies.google.com/technologies/ads', '_blank', 'noopener,noreferrer']]);
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
-    expect(new URL((await pageFrame(page)).url()).pathname).toBe(`${PAGE_FOLDER}index.html`);
+    expect(await shownPage(await pageFrame(page))).toBe(`${PAGE_FOLDER}index.html`);
   });
 
   test('a link to another packaged page loads inside; back then closes the whole screen', async ({ page }) => {
@@ -266,21 +268,6 @@ test.describe('without a network', () => {
   });
 });
 
-/**
- * Builds the app in preview mode into a folder of its own. The folder is this run's alone, so the build goes ahead
- * while other builds of the project run (Vite would otherwise wait for them).
- */
-async function buildInPreviewMode(outDir: string): Promise<void> {
-  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'];
-  const build = spawn('npx', args, { env: { ...process.env, VITE_PREVIEW_MODE: 'true' } });
-  let errors = '';
-  build.stderr.on('data', (chunk: Buffer) => {
-    errors += chunk.toString();
-  });
-  const [status] = await once(build, 'close');
-  if (status !== 0) throw new Error(`The preview build failed:\n${errors}`);
-}
-
 test.describe('in preview mode', () => {
   test.describe.configure({ mode: 'serial', timeout: 180_000 });
   // node_modules keeps the build out of the repository.
@@ -288,9 +275,9 @@ test.describe('in preview mode', () => {
   let app: StaticDeployment;
 
   test.beforeAll(async () => {
-    // A hook gets the default test time, too short for a build on a busy machine; it gets the tests' time.
-    test.setTimeout(180_000);
-    await buildInPreviewMode(dist);
+    // A hook gets the default test time, too short for a build on a busy machine.
+    test.setTimeout(BUILD_HOOK_TIME_MS);
+    await buildApp(dist, { VITE_PREVIEW_MODE: 'true' });
     app = await StaticDeployment.start(dist);
   });
 

@@ -149,7 +149,7 @@ test.describe('after a track fails to load the player stays usable', () => {
     const player = await openPlayer(page);
     await expect(notice(player)).toHaveText(LOADING_FAILED);
     // The first notice goes away before the second is asked for, so the second is a new one.
-    await expect(notice(player)).toHaveCount(0);
+    await expect(notice(player)).toHaveText('');
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(notice(player)).toHaveText(LOADING_FAILED);
     await expectUsable(player, 'Clatterbox 1');

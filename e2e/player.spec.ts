@@ -127,12 +127,12 @@ test.describe('the audio player', () => {
     const player = await openPlayer(page);
     const face = player.getByRole('button', { name: 'Change playback speed' });
     await face.click();
-    const entries = page.getByRole('menuitem');
+    const entries = page.getByRole('menuitemradio');
     await expect(entries).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await expect(page.locator('.MuiMenu-paper')).toHaveCSS('opacity', '1');
     for (const entry of await entries.all()) expect((await entry.boundingBox())?.height).toBe(48);
     await page.screenshot({ path: test.info().outputPath('player-speed-menu.png') });
-    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: '2x', exact: true }).click();
     await expect(face).toHaveText('2.0x');
 
     await player.getByRole('button', { name: 'Play', exact: true }).click();
@@ -140,7 +140,7 @@ test.describe('the audio player', () => {
     expect((await playingElements(page)).map((element) => element.pitchKept)).toEqual([true]);
 
     await face.click();
-    await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: '0.25x', exact: true }).click();
     await expect(face).toHaveText('0.25x');
     await expect.poll(async () => (await playingElements(page)).map((element) => element.rate)).toEqual([0.25]);
   });

@@ -8,6 +8,38 @@ async function openReadyPlayer(page: Page): Promise<Locator> {
   return player;
 }
 
+/** Every control of the player stays clear of the message while it is shown. */
+async function expectNothingCovered(player: Locator, message: Locator): Promise<void> {
+  // The controls move up once to make room: wait until they have.
+  await expect
+    .poll(async () => {
+      const box = await message.boundingBox();
+      const controls = await player.locator('button, [role="slider"], [role="option"]').evaluateAll((elements) =>
+        elements
+          .filter((element) => !element.closest('.MuiSnackbar-root'))
+          .map((element) => {
+            const rect = (element.closest('.MuiSlider-root') ?? element).getBoundingClientRect();
+            return {
+              name: element.getAttribute('aria-label') ?? element.textContent,
+              top: rect.top,
+              bottom: rect.bottom,
+              left: rect.left,
+              right: rect.right,
+            };
+          })
+          .filter((rect) => rect.bottom > rect.top),
+      );
+      if (!box) return ['no message'];
+      return controls
+        .filter(
+          (rect) =>
+            rect.top < box.y + box.height && rect.bottom > box.y && rect.left < box.x + box.width && rect.right > box.x,
+        )
+        .map((rect) => rect.name);
+    })
+    .toEqual([]);
+}
+
 const appBarButtons = (player: Locator) => player.locator('header').getByRole('button');
 
 test.describe('set as ringtone, notification or alarm', () => {
@@ -25,8 +57,8 @@ test.describe('set as ringtone, notification or alarm', () => {
 
   for (const [menuText, name] of [
     ['Set as ringtone', 'ringtone'],
-    ['Set as notification', 'notification'],
-    ['Set as alarm', 'alarm'],
+    ['Set as notification', 'notification sound'],
+    ['Set as alarm', 'alarm sound'],
   ] as const) {
     test(`"${menuText}" in a browser downloads the current track and says so plainly`, async ({ page }) => {
       const player = await openReadyPlayer(page);
@@ -41,6 +73,10 @@ test.describe('set as ringtone, notification or alarm', () => {
       );
       await expect(player.getByText(/ set$/)).toHaveCount(0);
       await expect(page.getByRole('menu')).toHaveCount(0);
+      // The live region holds the snack bar that is drawn.
+      const bar = notice.locator('.MuiSnackbarContent-root');
+      await expect(bar).toHaveCSS('opacity', '1');
+      await expectNothingCovered(player, bar);
     });
   }
 

@@ -4,7 +4,7 @@ import { openPlayer, openTile, ROUTES, TILES, topScreen } from './support';
 
 declare global {
   interface Window {
-    timerLabels?: string[];
+    timerLabels?: [label: string, playing: boolean][];
   }
 }
 
@@ -16,6 +16,27 @@ async function play(player: Locator, page: Page) {
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(() => isAnyPlaying(page)).toBe(true);
+}
+
+/**
+ * Records every label the timer button shows, as the page changes it, with whether the player showed its Pause
+ * button at that moment: a busy machine can neither skip a label unseen nor let the countdown run on between two
+ * looks. (The audio element itself pauses for a moment at every change of track.)
+ */
+async function recordTimerLabels(page: Page): Promise<() => Promise<[string, boolean][]>> {
+  await page.evaluate(() => {
+    const labels: [string, boolean][] = [];
+    window.timerLabels = labels;
+    new MutationObserver(() => {
+      for (const button of document.querySelectorAll('button')) {
+        const text = button.textContent ?? '';
+        if (/ sec$/.test(text) && labels.at(-1)?.[0] !== text) {
+          labels.push([text, document.querySelector('button[aria-label="Pause"]') !== null]);
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => window.timerLabels ?? []);
 }
 
 /** Opens the sheet, turns the wheels to the given time with the keyboard and presses Ok. */
@@ -47,42 +68,30 @@ test.describe('sleep timer', () => {
   test('counts 0:00:03 down while a track plays and then pauses it', async ({ page }) => {
     const player = await openPlayer(page);
     await play(player, page);
-    // Every label the button shows is recorded as it changes, so a busy machine cannot skip one unseen.
-    await page.evaluate(() => {
-      const labels: string[] = [];
-      window.timerLabels = labels;
-      new MutationObserver(() => {
-        for (const button of document.querySelectorAll('button')) {
-          const text = button.textContent ?? '';
-          if (/ sec$/.test(text) && labels.at(-1) !== text) labels.push(text);
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    const labels = await recordTimerLabels(page);
     await startTimer(page, player, { minutes: 0, seconds: 3 });
-    const timer = player.getByRole('button', { name: /sec$/ });
-    await expect(timer).toHaveText('0 min : 1 sec');
-    expect(await isAnyPlaying(page)).toBe(true);
-    await expect(timer).toHaveText('0 min : 0 sec');
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => window.timerLabels)).toEqual([
-      '0 min : 3 sec',
-      '0 min : 2 sec',
-      '0 min : 1 sec',
-      '0 min : 0 sec',
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    expect(await labels()).toEqual([
+      ['0 min : 3 sec', true],
+      ['0 min : 2 sec', true],
+      ['0 min : 1 sec', true],
+      ['0 min : 0 sec', true],
     ]);
     await expect.poll(() => isAnyPlaying(page)).toBe(false);
-    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
 
+  // The page's clock is one the test can move on: a countdown longer than the test itself, run out at will.
   test('a tap on the running timer stops the countdown and playback goes on', async ({ page }) => {
+    await page.clock.install();
     const player = await openPlayer(page);
     await play(player, page);
-    await startTimer(page, player, { minutes: 0, seconds: 2 });
+    await startTimer(page, player, { minutes: 1, seconds: 0 });
     await player.getByRole('button', { name: /sec$/ }).click();
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
-    // Longer than the countdown would have run: a stopped countdown must not pause later.
-    await page.waitForTimeout(3500);
-    expect(await isAnyPlaying(page)).toBe(true);
+    // Past the end the countdown would have had: a stopped countdown must not pause later.
+    await page.clock.runFor(61_000);
+    await expect.poll(() => isAnyPlaying(page)).toBe(true);
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
   });
@@ -90,17 +99,25 @@ test.describe('sleep timer', () => {
   test('a countdown goes on while the player is closed, shows again on return and pauses playback', async ({
     page,
   }) => {
+    await page.clock.install();
     const player = await openPlayer(page);
     await play(player, page);
-    await startTimer(page, player, { minutes: 0, seconds: 6 });
-    await expect(player.getByRole('button', { name: /sec$/ })).toHaveText('0 min : 6 sec');
+    const labels = await recordTimerLabels(page);
+    await startTimer(page, player, { minutes: 1, seconds: 0 });
+    await expect(player.getByRole('button', { name: /sec$/ })).toBeVisible();
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible();
-    expect(await isAnyPlaying(page)).toBe(true);
+    await expect.poll(() => isAnyPlaying(page)).toBe(true);
     const again = await openTile(page, TILES.player, ROUTES.player);
     await expect(again.getByRole('button', { name: /^\d+ min : \d+ sec$/ })).toBeVisible();
     await again.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect.poll(() => isAnyPlaying(page), { timeout: 15_000 }).toBe(false);
+    await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible();
+    await page.clock.runFor(61_000);
+    await expect.poll(() => isAnyPlaying(page)).toBe(false);
+    const ended = await openTile(page, TILES.player, ROUTES.player);
+    await expect(ended.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(ended.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    expect((await labels())[0]).toEqual(['1 min : 0 sec', true]);
   });
 
   test('Cancel closes the sheet without starting a countdown', async ({ page }) => {
@@ -150,12 +167,10 @@ test.describe('sleep timer', () => {
       // Read the value once the wheel has snapped to a row.
       await expect.poll(() => minutes.evaluate((wheel) => wheel.scrollTop % 40)).toBe(0);
       const turned = await minutes.getAttribute('aria-valuenow');
+      const labels = await recordTimerLabels(page);
       await sheet.getByRole('button', { name: 'Ok' }).click();
-      await expect(
-        player.getByRole('button', {
-          name: new RegExp(`^${turned} min : 0 sec$|^${Number(turned) - 1} min : 59 sec$`),
-        }),
-      ).toBeVisible();
+      await expect(player.getByRole('button', { name: /sec$/ })).toBeVisible();
+      expect((await labels())[0]?.[0]).toBe(`${turned} min : 0 sec`);
     });
   }
 

@@ -15,11 +15,19 @@ const TYPES: Readonly<Record<string, string>> = {
   '.mp3': 'audio/mpeg',
 };
 
-type Change = { readonly status: number } | { readonly edit: (text: string) => string };
+/** A file the deployment serves as given, whether the build has it or not. */
+interface ServedFile {
+  readonly body: string;
+  readonly type: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+type Change =
+  { readonly status: number } | { readonly edit: (text: string) => string } | { readonly serve: ServedFile };
 
 /**
  * The built app served from its folder, as a host would, where a test can roll out a changed deployment:
- * edit a file's text or make a file answer with an error status. No caching headers, whole files only.
+ * edit a file's text, make a file answer with an error status, or serve a file of its own. No caching headers, whole files only.
  */
 export class StaticDeployment {
   private readonly changes = new Map<string, Change>();
@@ -51,6 +59,8 @@ export class StaticDeployment {
   }
 
   close(): Promise<void> {
+    // Browsers keep connections open; the server would wait for them.
+    this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
@@ -59,6 +69,11 @@ export class StaticDeployment {
     const change = this.changes.get(path);
     if (change && 'status' in change) {
       response.writeHead(change.status).end();
+      return;
+    }
+    if (change && 'serve' in change) {
+      const { body, type, headers } = change.serve;
+      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...headers }).end(body);
       return;
     }
     const file = normalize(join(this.root, path));

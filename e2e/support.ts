@@ -12,7 +12,10 @@ export async function screensSettled(page: Page): Promise<void> {
 
 /** Makes every test ad fail to load, for tests about something else than ads. */
 export async function withoutAds(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('clatterbox.ads.fail', '1'));
+  // Init scripts run in every document (blank pages and frames too); the app's own window is the one that counts.
+  await page.addInitScript(() => {
+    if (window === window.top && location.protocol.startsWith('http')) localStorage.setItem('clatterbox.ads.fail', '1');
+  });
 }
 
 /** Taps a dashboard tile and closes the interstitial if one comes first; returns the opened screen. */

@@ -16,6 +16,20 @@ declare global {
   }
 }
 
+/** Resolves once the app has taken over the drawn first screen in `root` (at once when it holds none). */
+export function firstScreenTakenOver(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (root.hasAttribute(FIRST_SCREEN_MARK)) return;
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(root, { attributes: true, attributeFilter: [FIRST_SCREEN_MARK] });
+    check();
+  });
+}
+
 function TakenOver({ root, children }: { root: HTMLElement; children: ReactNode }) {
   useEffect(() => root.removeAttribute(FIRST_SCREEN_MARK), [root]);
   return children;

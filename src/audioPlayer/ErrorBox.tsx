@@ -35,7 +35,7 @@ export function ErrorBox({ title, message, onRetry }: ErrorBoxProps) {
           {message}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <Button onClick={onRetry} color="secondary">
+          <Button onClick={onRetry} color="secondary" sx={{ textTransform: 'none' }}>
             Try again
           </Button>
         </Box>

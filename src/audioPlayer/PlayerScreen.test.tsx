@@ -172,7 +172,7 @@ describe('PlayerScreen', () => {
     expect(face.textContent).toBe('1.0x');
     expect(face.getAttribute('aria-description')).toBe('normal speed');
     fireEvent.click(face);
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
       '0.25x',
       '0.5x',
       '0.75x',
@@ -182,11 +182,19 @@ describe('PlayerScreen', () => {
       '1.75x',
       '2x',
     ]);
-    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    const checked = () =>
+      screen
+        .getAllByRole('menuitemradio')
+        .filter((item) => item.getAttribute('aria-checked') === 'true')
+        .map((item) => item.textContent);
+    expect(checked()).toEqual(['1.0x']);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: '2x' }));
     expect(instance.speed.value).toBe(2);
     await waitFor(() => expect(face.textContent).toBe('2.0x'));
     expect(face.getAttribute('aria-label')).toBe('2.0x, Change playback speed');
     expect(face.getAttribute('aria-description')).toBe('2 times normal speed');
+    fireEvent.click(face);
+    await waitFor(() => expect(checked()).toEqual(['2x']));
   });
 
   it('with no tracks shows the error box, keeps the controls, and its retry gives the same texts again', async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import type { ReadonlyStore } from '../lib/Store';
 import type { AudioPlayerConfig } from '../config/types';
 import { usePlatform } from '../core/AppContext';
@@ -112,7 +112,7 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   const shown = session.shown.track;
   const hasCurrent = useSelected(shown, hasTrack);
   const playlist = useStore(session.playlist.state);
-  const [panelStatus, togglePanel] = usePanelStatus();
+  const { status: panelStatus, toggle: togglePanel, dismiss: dismissPanel } = usePanelStatus();
   const showError = useErrorNotice();
 
   useEffect(() => {
@@ -128,8 +128,13 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   const next = useCallback(() => void nextWithNotice(instance, showError), [instance, showError]);
   const playOrPause = useCallback(() => void playOrPauseWithNotice(instance, showError), [instance, showError]);
 
+  // Menus and the sleep timer's sheet take their own Escape and keep it from reaching here.
+  const closePanelOnEscape = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && panelStatus !== 'closed') dismissPanel();
+  };
+
   return (
-    <Box sx={bodySx}>
+    <Box sx={bodySx} onKeyDown={closePanelOnEscape}>
       <ArtworkArea shown={shown} loader={session.artwork}>
         <CurrentTrackList shown={shown} status={panelStatus} onPlay={playAt} />
         {playlist.kind === 'error' && (

@@ -32,6 +32,16 @@ describe('deferEntry', () => {
     expect(out).toContain("getEntriesByName('first-contentful-paint')");
   });
 
+  it('finds the style sheets under a base path other than the site root', () => {
+    const page = BUILT.replaceAll('"/assets/', '"/sounds/assets/');
+    const read: string[] = [];
+    const out = deferEntry(page, (fileName) => (read.push(fileName), ''), [], '/sounds/');
+    expect(read).toEqual(['assets/index-def.css', 'assets/fonts-ghi.css']);
+    expect(out).toContain(
+      'const modules = ["/sounds/assets/react-1.js","/sounds/assets/mui-2.js","/sounds/assets/index-abc.js"];',
+    );
+  });
+
   it('fetches the modules a first tap needs after the start-up ones, without evaluating them', () => {
     const out = deferEntry(BUILT, () => '', ['/assets/player-3.js', '/assets/react-1.js', '/assets/index-abc.js']);
     expect(out).toContain('for (const href of [...modules, ...["/assets/player-3.js"]]) {');

@@ -3,7 +3,12 @@ import { replaceOnce } from './replaceOnce';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g;
-const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g;
+/** A style sheet link under the site's base path; the match is the sheet's file name in the bundle. */
+const styleSheetLink = (base: string): RegExp =>
+  new RegExp(
+    `<link rel="stylesheet" crossorigin href="${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^"]+\\.css)">`,
+    'g',
+  );
 
 /**
  * Where the page gives up waiting for a first paint and starts the app: a page opened in the background, or a
@@ -57,6 +62,7 @@ export function deferEntry(
   page: string,
   styleSheet: (fileName: string) => string,
   prefetch: readonly string[] = [],
+  base = '/',
 ): string {
   const script = ENTRY_SCRIPT.exec(page);
   if (!script?.[1]) throw new Error('the built page has no entry module script to defer');
@@ -69,7 +75,7 @@ export function deferEntry(
     'the built page',
   );
   return loaded.replace(
-    STYLE_SHEET,
+    styleSheetLink(base),
     (link, fileName: string) => `<style>${styleSheet(fileName)}</style>${disabled(link)}`,
   );
 }
@@ -115,15 +121,19 @@ function bundledText(context: IndexHtmlTransformContext, fileName: string): stri
 
 /** Build step: the page paints before any script or style sheet has been fetched. */
 export function deferEntryPlugin(): Plugin {
+  let base = '/';
   return {
     name: 'clatterbox:defer-entry',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (page, context) => {
         if (!context.bundle) throw new Error('the page is rewritten without its bundle');
-        const prefetch = chunksFor(context.bundle, FIRST_TAP_MODULES);
-        return deferEntry(page, (fileName) => bundledText(context, fileName), prefetch);
+        const prefetch = chunksFor(context.bundle, FIRST_TAP_MODULES, base);
+        return deferEntry(page, (fileName) => bundledText(context, fileName), prefetch, base);
       },
     },
   };

@@ -19,3 +19,18 @@ export const appManifest: Partial<ManifestOptions> = {
     { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 };
+
+/** The manifest for an app served under `base` (such as "/sounds/"): its own paths moved under it. */
+export function manifestUnder(
+  base: string,
+  manifest: Partial<ManifestOptions> = appManifest,
+): Partial<ManifestOptions> {
+  const under = (path: string) => base + path.replace(/^\//, '');
+  return {
+    ...manifest,
+    id: manifest.id && under(manifest.id),
+    start_url: manifest.start_url && under(manifest.start_url),
+    scope: manifest.scope && under(manifest.scope),
+    icons: manifest.icons?.map((icon) => ({ ...icon, src: under(icon.src) })),
+  };
+}

@@ -1,18 +1,35 @@
-import type { Logger } from '../platform/log/types';
-import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
-import type { Scheduling } from '../platform/scheduling/types';
-
 /**
- * Starts the offline support of a production build. The registration code, and with it the download of the
- * offline copy, waits until the app has drawn its first screen and the page is idle: the page's load event
- * comes before the app's first frame, so waiting for it alone would let the download compete with the first
- * screen's scripts and pictures.
+ * Entry point of the offline support, called once by the app's start in the page. The registration code, and with it the download
+ * of the offline copy (the whole app and every track and picture), waits for the first quiet moment after the
+ * first screen answers taps: never while a screen or a track the user asked for is still on its way, so a first
+ * visit never waits for the offline copy. The copy then downloads in the background.
  */
-export function registerOfflineSupport(logger: Logger, scheduling: Scheduling): void {
+import type { AudioEngine } from '../platform/audio/types';
+import type { Logger } from '../platform/log/types';
+import { playbackStarting, whenQuiet } from './quietMoment';
+
+const INPUTS = ['pointerdown', 'keydown', 'popstate'] as const;
+
+export function registerServiceWorkerWhenQuiet(interactive: Promise<void>, audio: AudioEngine, logger: Logger): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  scheduling.afterFirstPaint(() => {
-    void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
-      registerServiceWorker(import.meta.env.BASE_URL, logger),
-    );
-  }, AFTER_FIRST_PAINT_LATEST_MS.serviceWorker);
+  whenQuiet(
+    {
+      interactive,
+      busy: () => playbackStarting(audio),
+      onInput: (listener) => {
+        for (const type of INPUTS) window.addEventListener(type, listener, { capture: true, passive: true });
+        return () => {
+          for (const type of INPUTS) window.removeEventListener(type, listener, { capture: true });
+        };
+      },
+      after: (ms, task) => {
+        const timer = window.setTimeout(task, ms);
+        return () => window.clearTimeout(timer);
+      },
+    },
+    () =>
+      void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
+        registerServiceWorker(import.meta.env.BASE_URL, logger),
+      ),
+  );
 }

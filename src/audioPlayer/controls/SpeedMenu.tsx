@@ -1,4 +1,6 @@
+import Check from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
@@ -11,7 +13,9 @@ import { SPEED_CHOICES, speedInWords, speedText } from './speedText';
 
 const ACTION = 'Change playback speed';
 
-/** The play speed face; its menu opens over it. */
+const checkSlotSx = { minWidth: 32 } as const;
+
+/** The play speed face; its menu opens over it and marks the speed in use with a check. */
 export function SpeedMenu({ instance }: { instance: EngineInstance }) {
   const speed = useStore(instance.speed);
   const theme = useTheme();
@@ -55,7 +59,15 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
         }}
       >
         {SPEED_CHOICES.map(({ label, factor }) => (
-          <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => choose(factor)}>
+          <MenuItem
+            key={label}
+            role="menuitemradio"
+            aria-checked={factor === speed}
+            selected={factor === speed}
+            sx={{ minHeight: 48 }}
+            onClick={() => choose(factor)}
+          >
+            <ListItemIcon sx={checkSlotSx}>{factor === speed && <Check fontSize="small" />}</ListItemIcon>
             {label}
           </MenuItem>
         ))}

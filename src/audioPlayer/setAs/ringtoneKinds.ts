@@ -11,13 +11,21 @@ export interface RingtoneKindTexts {
   readonly name: string;
   /** Starts the success message. */
   readonly label: string;
+  /** The sound as a user calls it in a sentence: "your alarm sound". */
+  readonly soundName: string;
 }
 
 /** Every kind, in menu order. */
 export const RINGTONE_KINDS: readonly RingtoneKindTexts[] = [
-  { kind: 'ringtone', menuText: 'Set as ringtone', name: 'ringtone', label: 'Ringtone' },
-  { kind: 'notification', menuText: 'Set as notification', name: 'notification', label: 'Notification' },
-  { kind: 'alarm', menuText: 'Set as alarm', name: 'alarm', label: 'Alarm' },
+  { kind: 'ringtone', menuText: 'Set as ringtone', name: 'ringtone', label: 'Ringtone', soundName: 'ringtone' },
+  {
+    kind: 'notification',
+    menuText: 'Set as notification',
+    name: 'notification',
+    label: 'Notification',
+    soundName: 'notification sound',
+  },
+  { kind: 'alarm', menuText: 'Set as alarm', name: 'alarm', label: 'Alarm', soundName: 'alarm sound' },
 ];
 
 export const textsOf = (kind: RingtoneKind): RingtoneKindTexts => {

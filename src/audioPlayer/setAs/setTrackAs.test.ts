@@ -215,22 +215,28 @@ describe('setTrackAs in a browser', () => {
     androidVersion: () => Promise.reject(new Error('Not running on Android')),
   };
 
-  it('skips the Android version check and says plainly that the sound was downloaded', async () => {
-    const ringtone = new MemoryRingtoneService({ result: 'downloaded' });
-    const outcome = run('notification', browser, ringtone, trackOf(assetItem));
-    await outcome.done;
-    expect(ringtone.calls).toEqual([assetCall('notification')]);
-    expect(outcome.dialogs).toEqual([]);
-    expect(outcome.snackbars).toEqual([
-      {
-        message:
-          "A browser can't change your phone's sounds, so the sound was downloaded. Set it as your notification in your phone's settings.",
-        durationMs: 8000,
-        tone: 'default',
-      },
-    ]);
-    expect(outcome.debug).toEqual([]);
-  });
+  it.each([
+    ['ringtone', 'ringtone'],
+    ['notification', 'notification sound'],
+    ['alarm', 'alarm sound'],
+  ] as const)(
+    'for %s skips the Android version check and says plainly that the sound was downloaded, naming the %s',
+    async (kind, soundName) => {
+      const ringtone = new MemoryRingtoneService({ result: 'downloaded' });
+      const outcome = run(kind, browser, ringtone, trackOf(assetItem));
+      await outcome.done;
+      expect(ringtone.calls).toEqual([assetCall(kind)]);
+      expect(outcome.dialogs).toEqual([]);
+      expect(outcome.snackbars).toEqual([
+        {
+          message: `A browser can't change your phone's sounds, so the sound was downloaded. Set it as your ${soundName} in your phone's settings.`,
+          durationMs: 8000,
+          tone: 'default',
+        },
+      ]);
+      expect(outcome.debug).toEqual([]);
+    },
+  );
 
   it('reports a failed download as the error notice', async () => {
     const ringtone = new MemoryRingtoneService({ error: new Error('offline') });

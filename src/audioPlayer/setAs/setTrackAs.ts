@@ -40,8 +40,8 @@ export const incompatibleVersionDialog = (name: string, release: string): Messag
   ],
 });
 
-const savedForUserMessage = (name: string): string =>
-  `A browser can't change your phone's sounds, so the sound was downloaded. Set it as your ${name} in your phone's settings.`;
+const savedForUserMessage = (soundName: string): string =>
+  `A browser can't change your phone's sounds, so the sound was downloaded. Set it as your ${soundName} in your phone's settings.`;
 
 /**
  * Makes the current track the phone's sound of `kind` and tells the user how that went.
@@ -68,7 +68,11 @@ export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Prom
     if (result === SOUND_SET) {
       deps.showSnackbar({ message: `${texts.label} set`, durationMs: NOTICE_MS, tone: 'default' });
     } else if (result === SOUND_SAVED_FOR_USER) {
-      deps.showSnackbar({ message: savedForUserMessage(texts.name), durationMs: SAVED_NOTICE_MS, tone: 'default' });
+      deps.showSnackbar({
+        message: savedForUserMessage(texts.soundName),
+        durationMs: SAVED_NOTICE_MS,
+        tone: 'default',
+      });
     } else {
       deps.showSnackbar(SET_AS_ERROR_NOTICE);
       deps.debugLog(`Ringtone not set. setRingtone() result: ${result}`);

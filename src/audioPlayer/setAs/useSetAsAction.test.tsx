@@ -39,7 +39,7 @@ interface HarnessProps {
 function Harness({ instance, flags, form, closeMenu = () => undefined }: HarnessProps) {
   const action = useSetAsAction(instance, { ...audioPlayerConfig, ...flags });
   return (
-    <SnackbarHost>
+    <SnackbarHost content={{ current: null }}>
       {form === 'button' ? (
         <AppBarActions actions={[action]} />
       ) : (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { LazyPart } from '../LazyPart';
 import type { ActivityConfig } from '../../config/types';
 import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
@@ -12,9 +12,34 @@ import { FrameAppBar } from './FrameAppBar';
 import type { FrameAction } from './FrameAction';
 import { hasDrawer } from './frameRules';
 import { OpenDrawerContext } from './openDrawer';
+import { useSnackbarCover } from './snackbar';
 import { SnackbarHost } from './SnackbarHost';
 
 const NavigationDrawer = lazy(() => import('./drawer/NavigationDrawer'));
+
+/** The activity's content; it shrinks from below while a snack bar would otherwise cover part of it. */
+function FrameContent({ ref, label, children }: { ref: Ref<HTMLElement>; label: string; children: ReactNode }) {
+  const cover = useSnackbarCover();
+  return (
+    <Box
+      ref={ref}
+      component="main"
+      // Named after the screen, so it stays apart from a main landmark of a page shown inside it.
+      aria-label={label}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        pb: `${cover}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -32,6 +57,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
   const { assets } = usePlatform();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const content = useRef<HTMLElement>(null);
   const theme = muiThemeFor(config.theme ?? app.theme);
 
   // Asked after every build, not only the first: the service decides whether anything shows.
@@ -86,18 +112,13 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
             }}
           />
         )}
-        <SnackbarHost>
+        <SnackbarHost content={content}>
           {showAppBar && (
             <FrameAppBar config={config} actions={actions ?? actionsFor(config.actions)} onOpenDrawer={openDrawer} />
           )}
-          <Box
-            component="main"
-            // Named after the screen, so it stays apart from a main landmark of a page shown inside it.
-            aria-label={config.title}
-            sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-          >
+          <FrameContent ref={content} label={config.title}>
             <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
-          </Box>
+          </FrameContent>
           {config.showBanner && <BannerArea activity={config} />}
         </SnackbarHost>
         {hasDrawer(config.navigationStyle) && (

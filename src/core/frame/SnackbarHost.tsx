@@ -1,13 +1,20 @@
-import { lazy, useMemo, useState, type ReactNode } from 'react';
+import { lazy, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { LazyPart } from '../LazyPart';
-import { SnackbarContext, type Snackbars, type ShownSnackbar } from './snackbar';
+import { SnackbarContext, SnackbarCoverContext, type Snackbars, type ShownSnackbar } from './snackbar';
 
 // Only screens that can show a snack bar load its code (see useSnackbar).
 const SnackbarView = lazy(() => import('./SnackbarView'));
 
-export function SnackbarHost({ children }: { children: ReactNode }) {
+export interface SnackbarHostProps {
+  readonly children: ReactNode;
+  /** The content a snack bar must not cover; how far one would is passed on as the snack bar cover. */
+  readonly content: RefObject<HTMLElement | null>;
+}
+
+export function SnackbarHost({ children, content }: SnackbarHostProps) {
   const [shown, setShown] = useState<ShownSnackbar | null>(null);
   const [used, setUsed] = useState(false);
+  const [cover, setCover] = useState(0);
   const snackbars = useMemo<Snackbars>(
     () => ({
       show: (request) => {
@@ -20,12 +27,12 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   );
   return (
     <SnackbarContext.Provider value={snackbars}>
-      {children}
+      <SnackbarCoverContext.Provider value={shown ? cover : 0}>{children}</SnackbarCoverContext.Provider>
       {/* The live region is there before the first notice, so that notice is read out like every later one. */}
       <div role="status">
         {used && (
           <LazyPart>
-            <SnackbarView shown={shown} onClose={() => setShown(null)} />
+            <SnackbarView shown={shown} onClose={() => setShown(null)} content={content} onCover={setCover} />
           </LazyPart>
         )}
       </div>

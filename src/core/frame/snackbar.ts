@@ -33,3 +33,11 @@ export function useSnackbar(): ShowSnackbar {
   useEffect(prepare, [prepare]);
   return snackbars.show;
 }
+
+/**
+ * How far the snack bar on screen rises over the frame's content, in pixels (0 when it covers none of it).
+ * The frame lifts its content by that much, so a snack bar never covers a control.
+ */
+export const SnackbarCoverContext = createContext(0);
+
+export const useSnackbarCover = (): number => useContext(SnackbarCoverContext);

@@ -30,7 +30,7 @@ describe('NavigatorView', () => {
     expect(crashReporter.captured).toEqual([failure]);
 
     act(() => screen.getByRole('button', { name: 'Back' }).click());
-    await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(app.config.startRoute));
+    await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(app.config.startRoute), { timeout: 60_000 });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

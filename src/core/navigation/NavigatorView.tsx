@@ -7,6 +7,7 @@ import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
+import { useScreenFocus } from './useScreenFocus';
 
 function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
   switch (config.kind) {
@@ -67,6 +68,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
+  useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
   return (
     <>
       {screenEntries.map((entry) => {
@@ -81,6 +83,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.route}
+            data-screen-key={entry.key}
           >
             <ScreenKeyContext.Provider value={entry.key}>
               <ErrorBoundary fallback={<ScreenFailure />} onError={report}>

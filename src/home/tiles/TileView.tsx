@@ -15,6 +15,18 @@ const TILE_CARD_COLOR = 0xffb5daea;
 const TILE_TEXT_AREA_COLOR = 0x00f1f7f5;
 const TEXT_AREA_MIN_HEIGHT = 67;
 const TEXT_GAP = 2.5;
+/**
+ * A shade under the texts, fading out above them: light texts keep a contrast of at least 3:1 (large text)
+ * even over the lightest parts of a picture.
+ */
+const TEXT_SCRIM = {
+  content: '""',
+  position: 'absolute',
+  inset: '-24px 0 0 0',
+  zIndex: -1,
+  pointerEvents: 'none',
+  background: 'linear-gradient(to top, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.35) calc(100% - 24px), rgba(0, 0, 0, 0))',
+} as const;
 /** Line height of the tile texts, relative to their font size; also the height of an empty line. */
 const LINE_HEIGHT = 1.2;
 
@@ -113,12 +125,15 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
           data-tile-text
           sx={{
             position: 'relative',
+            // Its own stacking context, so the scrim lies between the picture and the texts.
+            zIndex: 0,
             minHeight: TEXT_AREA_MIN_HEIGHT,
             bgcolor: cssColor(TILE_TEXT_AREA_COLOR),
             p: '8px 15px 15px 15px',
             display: 'flex',
             flexDirection: 'column',
             gap: `${TEXT_GAP}px`,
+            '&::before': TEXT_SCRIM,
           }}
         >
           <Box

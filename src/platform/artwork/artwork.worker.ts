@@ -6,7 +6,7 @@ declare const self: DedicatedWorkerGlobalScope;
 
 self.addEventListener('message', (event: MessageEvent<PictureRequest>) => {
   const { id, url } = event.data;
-  void readPictureAt(url, (input) => fetch(input)).then((outcome) => {
+  void readPictureAt(url, (input, init) => fetch(input, init)).then((outcome) => {
     const response: PictureResponse = { id, ...outcome };
     self.postMessage(response, 'picture' in outcome ? transferable(outcome.picture) : []);
   });

@@ -1,11 +1,15 @@
 import { checkEntries, type PreferenceEntry, type Preferences } from './types';
 
-/** Preferences in a map. `failWrites` makes every write fail, as a full or refused store would. */
+/**
+ * Preferences in a map. `failWrites` makes every write fail, as a refused store would; a write that includes a
+ * key in `refusedKeys` fails as a full store's does.
+ */
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, number | boolean>();
   /** Every write, in order, as one list per call. */
   readonly writes: PreferenceEntry[][] = [];
   failWrites: Error | null = null;
+  readonly refusedKeys = new Set<string>();
   failReads: Error | null = null;
 
   async getInt(key: string): Promise<number | null> {
@@ -25,6 +29,8 @@ export class MemoryPreferences implements Preferences {
   async setMany(entries: readonly PreferenceEntry[]): Promise<void> {
     checkEntries(entries);
     if (this.failWrites) throw this.failWrites;
+    const refused = entries.find(({ key }) => this.refusedKeys.has(key));
+    if (refused) throw new Error(`No room to store ${refused.key}`);
     this.writes.push([...entries]);
     for (const { key, value } of entries) this.values.set(key, value);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describePreferencesContract } from './contract';
 import { webPreferences } from './web';
 
 afterEach(() => localStorage.clear());
@@ -23,6 +24,18 @@ function refuseWritesOf(refused: string): string[] {
   return attempts;
 }
 
+describePreferencesContract('webPreferences', () => {
+  localStorage.clear();
+  return {
+    preferences: webPreferences,
+    refuseWritesOf: (key) => refuseWritesOf(`clatterbox.${key}`),
+    refuseReads: () =>
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+  };
+});
+
 describe('web preferences', () => {
   it.each([
     ['an integer', '5', 5, null],
@@ -37,34 +50,19 @@ describe('web preferences', () => {
     expect(await webPreferences.getBool('some_key')).toBe(bool);
   });
 
-  it('reads an absent key as null', async () => {
-    expect(await webPreferences.getInt('absent')).toBeNull();
-    expect(await webPreferences.getBool('absent')).toBeNull();
-  });
-
-  it('writes each value under its own readable key and reads it back', async () => {
+  it('writes each value as JSON under its own readable key', async () => {
     await webPreferences.setMany([
       { key: 'rateApp_minimumDate', value: 1_700_432_000_000 },
       { key: 'rateApp_launches', value: 1 },
       { key: 'rateApp_doNotOpenAgain', value: false },
     ]);
-    expect(localStorage.getItem('clatterbox.rateApp_minimumDate')).toBe('1700432000000');
-    expect(localStorage.getItem('clatterbox.rateApp_launches')).toBe('1');
-    expect(localStorage.getItem('clatterbox.rateApp_doNotOpenAgain')).toBe('false');
-    expect(await webPreferences.getInt('rateApp_launches')).toBe(1);
-    expect(await webPreferences.getBool('rateApp_doNotOpenAgain')).toBe(false);
-    await webPreferences.setInt('n', 3);
     await webPreferences.setBool('b', true);
-    expect([await webPreferences.getInt('n'), await webPreferences.getBool('b')]).toEqual([3, true]);
-  });
-
-  it('keeps none of the values when a write in the middle fails, old or new keys alike', async () => {
-    localStorage.setItem('clatterbox.a', '1');
-    localStorage.setItem('clatterbox.b', 'true');
-    refuseWritesOf('clatterbox.c');
-    await expect(webPreferences.setMany(THREE_WRITES)).rejects.toThrow('quota');
-    vi.restoreAllMocks();
-    expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.b': 'true' });
+    expect({ ...localStorage }).toEqual({
+      'clatterbox.rateApp_minimumDate': '1700432000000',
+      'clatterbox.rateApp_launches': '1',
+      'clatterbox.rateApp_doNotOpenAgain': 'false',
+      'clatterbox.b': 'true',
+    });
   });
 
   it('puts the earlier values back without writing the refused key again, which a full store refuses once more', async () => {
@@ -75,28 +73,5 @@ describe('web preferences', () => {
     vi.restoreAllMocks();
     expect({ ...localStorage }).toEqual({ 'clatterbox.a': '1', 'clatterbox.c': 'true' });
     expect(attempts).toEqual(['clatterbox.a=2', 'clatterbox.new=7', 'clatterbox.c=false', 'clatterbox.a=1']);
-  });
-
-  it.each([
-    [
-      'setMany',
-      () =>
-        webPreferences.setMany([
-          { key: 'ok', value: 1 },
-          { key: 'half', value: 0.5 },
-        ]),
-    ],
-    ['setInt', () => webPreferences.setInt('half', 0.5)],
-  ])('%s refuses a number that is not an integer and writes nothing', async (_case, write) => {
-    await expect(write()).rejects.toThrow('must be an integer');
-    expect(localStorage.length).toBe(0);
-  });
-
-  it('answers a storage the browser refuses with a rejected promise, not a thrown error', async () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new DOMException('The operation is insecure.', 'SecurityError');
-    });
-    const read = webPreferences.getInt('any');
-    await expect(read).rejects.toThrow('insecure');
   });
 });

@@ -14,6 +14,4 @@ export const AFTER_FIRST_PAINT_LATEST_MS = {
   interstitialCreative: 5_000,
   /** The rate prompt's rules: until then its checks do nothing, as while its stored state is read. */
   ratePromptRules: 5_000,
-  /** The service worker and with it the download of the offline copy. */
-  serviceWorker: 10_000,
 } as const;

@@ -1,16 +1,45 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { FrameController } from './FrameController';
-import { PageCheck } from './pageCheck';
+import bridgeScript from './pageBridge.ts?worker&url';
+import { PageReader } from './pageReader';
 import type { WebViewProps } from './types';
+import { WebViewController, type FrameSlot } from './WebViewController';
 
 /** Shown only when even the packaged error page cannot be loaded. */
 const UNAVAILABLE_TEXT = 'This page can’t be shown.';
 
-/** The web view as a same-origin iframe; the frame element is created once and never remounted. */
+/**
+ * Scripts run, and forms submit into the bridge, which hands them to the app. Without allow-same-origin the
+ * page gets an opaque origin; without allow-top-navigation or allow-popups it can neither replace the app nor
+ * open windows.
+ */
+const SANDBOX = 'allow-scripts allow-forms';
+
+const FRAME_STYLE = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
+
+/** Each document gets a frame of its own, so showing one never adds an entry to the app's history. */
+function frameSlot(container: HTMLElement, title: string): FrameSlot {
+  return {
+    show(source, onLoad) {
+      const frame = document.createElement('iframe');
+      frame.title = title;
+      frame.setAttribute('sandbox', SANDBOX);
+      frame.setAttribute('allow', 'autoplay; fullscreen');
+      frame.setAttribute('style', FRAME_STYLE);
+      frame.srcdoc = source;
+      frame.addEventListener('load', onLoad);
+      container.replaceChildren(frame);
+    },
+    clear() {
+      container.replaceChildren();
+    },
+  };
+}
+
+/** The web view as an isolated frame; it keeps its page for as long as it stays mounted. */
 export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const containerRef = useRef<HTMLDivElement>(null);
   const decide = useRef(onNavigation);
   const [unavailable, setUnavailable] = useState(false);
 
@@ -19,31 +48,35 @@ export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: 
   });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+    const container = containerRef.current;
+    if (!container) return;
     const appOrigin = window.location.origin;
-    const check = new PageCheck(appOrigin, new URL(import.meta.env.BASE_URL, window.location.href).href, (url) =>
+    const absolute = (url: string) => new URL(url, window.location.href).href;
+    const reader = new PageReader(appOrigin, absolute(import.meta.env.BASE_URL), (url) =>
       fetch(url, { cache: 'no-cache' }),
     );
-    const controller = new FrameController(frame, {
+    const controller = new WebViewController(frameSlot(container, title), {
       appOrigin,
-      errorPageUrl,
+      errorPageUrl: absolute(errorPageUrl),
+      bridgeUrl: absolute(bridgeScript),
       decide: (url) => decide.current(url),
-      canShow: (url) => check.canShow(url),
+      read: (url) => reader.read(url),
       onUnavailable: () => setUnavailable(true),
+      newToken: () => crypto.randomUUID(),
     });
-    void controller.load(initialUrl);
-    return () => controller.dispose();
-  }, [initialUrl, errorPageUrl]);
+    const onMessage = (event: MessageEvent) => controller.receive(event.data);
+    window.addEventListener('message', onMessage);
+    void controller.load(absolute(initialUrl));
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.dispose();
+    };
+  }, [initialUrl, errorPageUrl, title]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <iframe
-        ref={frameRef}
-        title={title}
-        allow="autoplay; fullscreen"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
-      />
+      {/* Filled by the controller alone: React keeps no children here. */}
+      <Box ref={containerRef} sx={{ position: 'absolute', inset: 0 }} />
       {unavailable && (
         <Box role="alert" sx={{ position: 'absolute', inset: 0, p: 3, bgcolor: 'background.default' }}>
           <Typography variant="body1">{UNAVAILABLE_TEXT}</Typography>

@@ -1,0 +1,61 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+/** The element a screen's focus starts on: its top heading, made focusable by script only. */
+export const SCREEN_HEADING = 'h1';
+
+const screenOf = (element: Element): HTMLElement | null => element.closest<HTMLElement>('[data-screen-key]');
+/** The live screen with this key, not its drawn copy that stands in while the app starts. */
+const screenWithKey = (key: number): HTMLElement | null =>
+  document.querySelector<HTMLElement>(`[data-screen-key="${key}"]:not([data-first-screen] *)`);
+
+function focusHeading(screen: HTMLElement): void {
+  const heading = screen.querySelector<HTMLElement>(SCREEN_HEADING);
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * Moves focus between screens as a keyboard or screen-reader user expects: a screen that opens takes focus on
+ * its heading once it is shown, and a screen that is on top again gets back the element last focused in it
+ * (the tile or button that opened the screen now closed). The first screen of the app leaves focus alone.
+ *
+ * Screens are the elements marked with `data-screen-key`; `topKey` is the key of the screen on top and
+ * `topShown` whether that screen has come in.
+ */
+export function useScreenFocus(topKey: number | undefined, topShown: boolean): void {
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const wasTop = useRef(new Set<number>());
+  const previousTop = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const remember = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const screen = screenOf(event.target);
+      if (screen) lastFocused.current.set(Number(screen.dataset.screenKey), event.target);
+    };
+    document.addEventListener('focusin', remember, true);
+    return () => document.removeEventListener('focusin', remember, true);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (topKey === undefined || previousTop.current === topKey) return;
+    const screen = screenWithKey(topKey);
+    if (!screen) return;
+    const first = previousTop.current === undefined;
+    if (wasTop.current.has(topKey)) {
+      const last = lastFocused.current.get(topKey);
+      if (last?.isConnected && screen.contains(last)) last.focus({ preventScroll: true });
+      else focusHeading(screen);
+    } else if (!topShown) {
+      return;
+    } else if (!first) {
+      focusHeading(screen);
+    }
+    previousTop.current = topKey;
+    wasTop.current.add(topKey);
+    for (const key of lastFocused.current.keys()) {
+      if (!screenWithKey(key)) lastFocused.current.delete(key);
+    }
+  }, [topKey, topShown]);
+}
