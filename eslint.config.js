@@ -105,6 +105,8 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      // Every package the code imports is declared in package.json.
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: true, includeTypes: true }],
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...layerZones({ testHelpers: false }), ...facilityZones({ testHelpers: false }), ENTRY_ZONE] },
