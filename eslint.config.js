@@ -21,6 +21,7 @@ const LAYERS = {
   app: [...BELOW_FEATURES, ...FEATURES, 'pwa'],
   test: BELOW_FEATURES,
   pwa: ['lib', 'platform', 'config'],
+  build: ['lib', 'config'],
   prerender: [...BELOW_FEATURES, ...FEATURES, 'app'],
 };
 
@@ -44,15 +45,19 @@ const FACILITIES = readdirSync('src/platform', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+/** What tests of a facility may take from another: its test double, or its browser implementation as a fixture. */
+const TEST_FIXTURES = ['memory.ts', 'memory.tsx', 'web.ts', 'web.tsx'];
+
 /**
- * A facility sees another only through its interface: the platform root passes it the implementation. Tests
- * may also use another facility's test double.
+ * A facility sees another only through its interface: the platform root passes it the implementation.
  */
 function facilityZones({ testHelpers }) {
   return FACILITIES.map((facility) => {
     const others = FACILITIES.filter((other) => other !== facility);
     const open = others.flatMap((other) =>
-      testHelpers ? [`./${other}/types.ts`, `./${other}/memory.ts`, `./${other}/memory.tsx`] : [`./${other}/types.ts`],
+      testHelpers
+        ? [`./${other}/types.ts`, ...TEST_FIXTURES.map((file) => `./${other}/${file}`)]
+        : [`./${other}/types.ts`],
     );
     return {
       target: `./src/platform/${facility}`,

@@ -10,7 +10,9 @@ import {
   classicBridgeScript,
   contentSecurityPolicyPlugin,
   securityHeadersPlugin,
+  sourceMapsOutside,
 } from './src/build/securityPlugins.ts';
+import { thirdPartyNotices } from './src/build/thirdPartyNotices.ts';
 
 /** The path the app is served under, with a slash at each end; the README's Deploying section says what follows it. */
 const BASE = '/';
@@ -19,6 +21,11 @@ export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, naming the variable.
   const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
   const define = { __APP_SETTINGS__: JSON.stringify(settings) };
+  // The drawer's icons are copied out of these packages at build time, not imported.
+  const notices = thirdPartyNotices(process.cwd(), [
+    '@fortawesome/free-solid-svg-icons',
+    '@fortawesome/free-regular-svg-icons',
+  ]);
   return {
     base: BASE,
     plugins: [
@@ -28,6 +35,9 @@ export default defineConfig(({ mode }) => {
       deferEntryPlugin(),
       contentSecurityPolicyPlugin(settings),
       securityHeadersPlugin(),
+      sourceMapsOutside(),
+      notices.collect(),
+      notices.write(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/pwa',
@@ -42,14 +52,16 @@ export default defineConfig(({ mode }) => {
           // The JPEG pictures are only the src fallback behind their WebP srcset, which every browser the app runs
           // in picks instead.
           globIgnores: ['**/*.map', 'downloaded_assets/**/*.jpg'],
+          buildPlugins: { vite: [sourceMapsOutside(), notices.collect()] },
         },
       }),
     ],
     define,
-    worker: { format: 'es', plugins: () => [classicBridgeScript()] },
+    worker: { format: 'es', plugins: () => [classicBridgeScript(), sourceMapsOutside(), notices.collect()] },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // For crash reports only: written beside the app, never served (see sourceMapsOutside).
+      sourcemap: 'hidden',
       // React in a file of its own: the page evaluates it, the rest of the start-up code and the app one task each.
       rolldownOptions: {
         output: {

@@ -8,10 +8,19 @@ const PRIVACY_FRAME = 'iframe[title="Privacy Policy"]';
 /** Waits until every popup paper and snack bar has faded fully in, so colours are measured as they end up. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('.screen-entering')).toHaveCount(0);
-  for (const paper of await page.locator('.MuiPopover-paper, .MuiDialog-paper, .MuiSnackbarContent-root').all()) {
-    await expect(paper).toHaveCSS('opacity', '1');
-  }
-  for (const sheet of await page.locator('.MuiDrawer-paper').all()) await expect(sheet).toHaveCSS('transform', 'none');
+  const unsettled = () =>
+    page.evaluate(
+      () =>
+        [
+          ...[...document.querySelectorAll('.MuiPopover-paper, .MuiDialog-paper, .MuiSnackbarContent-root')].filter(
+            (paper) => getComputedStyle(paper).opacity !== '1',
+          ),
+          ...[...document.querySelectorAll('.MuiDrawer-paper')].filter(
+            (sheet) => getComputedStyle(sheet).transform !== 'none',
+          ),
+        ].length,
+    );
+  await expect.poll(unsettled).toBe(0);
 }
 
 async function check(page: Page): Promise<void> {
@@ -81,7 +90,10 @@ test.describe('axe finds nothing', () => {
     await expect(page.getByRole('menu')).toBeVisible();
     await check(page);
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(player.getByRole('status')).toContainText('the sound was downloaded');
+    // The message shows at once, while the menu is still fading out: measure once the menu has gone.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await check(page);
   });
 

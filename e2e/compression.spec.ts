@@ -1,14 +1,19 @@
+import { statSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { topScreen } from './support';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+/** The size of the built file the server answers `path` with. */
+const builtSize = (path: string) => statSync(`${DIST}${path === '/' ? '/index.html' : path}`).size;
 
 test('the server compresses the page and its code, and answers track ranges as they are', async ({ page }) => {
   // Answers below 1 kB are sent as they are: compressing them saves next to nothing.
   const encodings = new Map<string, string>();
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== new URL(page.url()).origin || response.status() !== 200) return;
-    if ((await response.body()).length < 1024) return;
-    encodings.set(url.pathname, (await response.allHeaders())['content-encoding'] ?? 'identity');
+    if (builtSize(url.pathname) < 1024) return;
+    encodings.set(url.pathname, response.headers()['content-encoding'] ?? 'identity');
   });
   await page.goto('/');
   await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();

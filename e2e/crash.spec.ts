@@ -22,11 +22,19 @@ interface SentEvent {
     }[];
   };
   readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Readonly<Record<string, unknown>> }[];
+  readonly request?: { readonly headers?: Readonly<Record<string, string>>; readonly cookies?: unknown };
+  readonly sdk?: { readonly settings?: { readonly infer_ip?: string } };
+}
+
+/** One envelope as it arrived: the type of each item in it. */
+interface Envelope {
+  readonly itemTypes: readonly string[];
 }
 
 /** Stands in for Sentry's ingestion endpoint: keeps the error events of every envelope it is sent. */
 class IngestionServer {
   readonly events: SentEvent[] = [];
+  readonly envelopes: Envelope[] = [];
   readonly keys: string[] = [];
   private readonly server: Server;
 
@@ -51,10 +59,13 @@ class IngestionServer {
   /** An envelope: a header line, then for each item a header line and a payload line. */
   private receive(envelope: string): void {
     const lines = envelope.split('\n');
+    const itemTypes: string[] = [];
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i]) as { type?: string };
+      itemTypes.push(header.type ?? '');
       if (header.type === 'event') this.events.push(JSON.parse(lines[i + 1]) as SentEvent);
     }
+    this.envelopes.push({ itemTypes });
   }
 
   async listen(): Promise<number> {
@@ -128,13 +139,44 @@ test.describe('crash reporting', () => {
       versionCode: '1011',
     });
     expect(event.exception?.values?.[0].stacktrace?.frames?.length).toBeGreaterThan(0);
-    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toEqual([
-      { change: 'push', from: ROUTES.dashboard, to: ROUTES.about },
+    // The screens visited, and nothing else: no console lines, taps or requests.
+    expect(event.breadcrumbs?.map((crumb) => [crumb.category, crumb.data])).toEqual([
+      ['navigation', { change: 'push', from: ROUTES.dashboard, to: ROUTES.about }],
     ]);
     expect(new Set(ingestion.keys)).toEqual(new Set([PUBLIC_KEY]));
 
     await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  });
+
+  test('a start without an error sends nothing; one error sends exactly one event, with no personal data', async ({
+    page,
+  }) => {
+    const before = ingestion.envelopes.length;
+    await page.goto(app.origin);
+    await expect(page.locator('.screen:not([hidden])').getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+    // The SDK has started once its code has been fetched and run; a session it sent would be on its way.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/sentryBackend-')),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('alone');
+      });
+    });
+    await expect.poll(() => ingestion.eventsWith('alone').length).toBe(1);
+
+    // Envelopes leave in the order they were made: anything the start sent came in before the error's.
+    expect(ingestion.envelopes.slice(before)).toEqual([{ itemTypes: ['event'] }]);
+    const [event] = ingestion.eventsWith('alone');
+    expect(event.user).toEqual({ id: '5937' });
+    expect(event.sdk?.settings?.infer_ip).toBe('never');
+    expect(event.request?.cookies).toBeUndefined();
+    expect(Object.keys(event.request?.headers ?? {})).toEqual(['User-Agent']);
   });
 
   test('an error and a rejection raised before the SDK has loaded wait for it and arrive once each, with the scope', async ({

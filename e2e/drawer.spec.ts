@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { startSourceApp } from './sourceApp';
 import { sourceServerForFile } from './sourceServer';
 import { openTile, ROUTES, TILES, withoutAds } from './support';
-
-type DrawerAppModule = typeof import('./drawerApp');
 
 const topScreen = (page: Page): Locator => page.locator('.screen:not([hidden])');
 
@@ -85,26 +84,7 @@ const sourceOrigin = sourceServerForFile(['music-metadata'], ['e2e/drawerApp.tsx
 /** The app from its sources with a player screen of the style "drawer", on a page of the development server. */
 async function openDrawerApp(page: Page) {
   await withoutAds(page);
-  await page.goto(`${await sourceOrigin()}/assets/error_page.html`);
-  await page.evaluate(async () => {
-    // The error page's own content and styles give way to the app.
-    document.body.replaceChildren();
-    for (const style of document.head.querySelectorAll('style')) style.remove();
-    // The page was not made by the development server, so the hot-reload preamble of its React plugin is missing.
-    const refresh = '/@react-refresh';
-    const { default: runtime }: { default: { injectIntoGlobalHook(target: Window): void } } = await import(
-      /* @vite-ignore */ refresh
-    );
-    runtime.injectIntoGlobalHook(window);
-    Object.assign(window, {
-      $RefreshReg$: () => undefined,
-      $RefreshSig$: () => (type: unknown) => type,
-      __vite_plugin_react_preamble_installed__: true,
-    });
-    const path = '/e2e/drawerApp.tsx';
-    const { startDrawerApp }: DrawerAppModule = await import(/* @vite-ignore */ path);
-    await startDrawerApp();
-  });
+  await startSourceApp(page, await sourceOrigin(), '/e2e/drawerApp.tsx', 'startDrawerApp');
   await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible({
     timeout: 30_000,
   });

@@ -328,7 +328,7 @@ test.describe('with the offline copy', () => {
       const savedShell = () =>
         page.evaluate(async () => (await caches.match('/index.html', { ignoreSearch: true }))?.text() ?? null);
       const saved = await savedShell();
-      expect(saved).toContain('<div id="root">');
+      expect(saved).toContain('<div id="root"');
       // Without its saved copy the privacy page is fetched again, and the hostile one comes instead.
       await page.evaluate(async (path) => {
         for (const name of await caches.keys()) {

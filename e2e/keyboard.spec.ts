@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fakeStatsServer } from './statsServer';
 import { ROUTES, TILES, topScreen, withoutAds } from './support';
 
 /** More presses than any screen has stops: a walk that finds no target fails instead of going round for ever. */
@@ -77,11 +78,12 @@ test.describe('the keyboard alone', () => {
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await page.keyboard.press('End');
-    await expect(page.getByRole('menuitem', { name: '2x', exact: true })).toBeFocused();
+    await expect(page.getByRole('menuitemradio', { name: '2x', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(menu).toHaveCount(0);
     await expect(speed).toHaveText('2.0x');
     await expect(speed).toBeFocused();
+    await expect(speed).toHaveAttribute('aria-description', '2 times normal speed');
     await page.keyboard.press('Enter');
     await expect(menu).toBeVisible();
     await page.keyboard.press('Escape');
@@ -158,4 +160,27 @@ test.describe('the keyboard alone', () => {
     await expect(about).toBeFocused();
     await expect(focused(page)).toHaveCount(1);
   });
+
+  test('Escape closes the rate dialog', async ({ page }) => {
+    // A prompt date long past: the first screen asks at once.
+    await page.addInitScript(() => localStorage.setItem('clatterbox.rateApp_minimumDate', '1'));
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test('Escape closes the interstitial ad, and the screen it stood before opens', async ({ page }) => {
+  const server = await fakeStatsServer(page);
+  await page.goto('/');
+  await expect.poll(() => server.consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
+  await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();
+  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await expect(ad).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(ad).toHaveCount(0);
+  await expect(page.locator(`.screen[data-route="${ROUTES.player}"]`)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serviceWorkerActivated } from './pwa-helpers';
-import { openTile, ROUTES, TILES, topScreen } from './support';
+import { openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -210,4 +210,34 @@ test('a track missing from the offline copy (storage cleared) is fetched from th
     return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
   }, TRACK_3);
   expect(answer).toEqual({ status: 206, bytes: 100 });
+});
+
+test('an offline copy the browser deleted is restored by the next start with a network', async ({ page, context }) => {
+  await withoutAds(page);
+  await page.goto('/');
+  await serviceWorkerActivated(page);
+  await page.reload();
+  // What storage pressure does to a running version: its caches go, the worker stays.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+
+  const restored = page.waitForEvent('console', (message) =>
+    /^The offline copy had lost \d+ files/.test(message.text()),
+  );
+  await page.reload();
+  await restored;
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+  const privacy = await openTile(page, TILES.privacy, ROUTES.privacy);
+  await expect(
+    privacy.frameLocator(PRIVACY_FRAME).getByRole('heading', { name: 'Privacy Policy', level: 1 }),
+  ).toBeVisible();
+  const track = await page.evaluate(
+    async (file) => (await fetch(`/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${file}`)).status,
+    TRACK_3,
+  );
+  expect(track).toBe(200);
 });

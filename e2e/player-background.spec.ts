@@ -38,18 +38,22 @@ async function watchMediaSession(page: Page): Promise<void> {
   });
 }
 
-/** The track the media controls name, and whether their picture can still be loaded. */
+/** The track the media controls name, and whether their picture can still be drawn. */
 const nowPlaying = (page: Page) =>
   page.evaluate(async () => {
     const metadata = navigator.mediaSession.metadata;
     if (!metadata) return null;
     const src = metadata.artwork[0]?.src;
     let picture = 'none';
-    if (src)
-      picture = await fetch(src).then(
-        (response) => (response.ok ? 'shown' : 'broken'),
-        () => 'revoked',
+    if (src) {
+      // Drawn as an image, as the system's controls would: a revoked URL or bytes that are no picture fail.
+      const image = new Image();
+      image.src = src;
+      picture = await image.decode().then(
+        () => 'shown',
+        () => 'broken',
       );
+    }
     return { title: metadata.title, picture };
   });
 

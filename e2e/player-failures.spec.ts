@@ -148,7 +148,8 @@ test.describe('after a track fails to load the player stays usable', () => {
     await failTracks(page, [1], 'missing');
     const player = await openPlayer(page);
     await expect(notice(player)).toHaveText(LOADING_FAILED);
-    // The first notice goes away before the second is asked for, so the second is a new one.
+    // The first notice goes away before the second is asked for, so the second is a new one. (The live region
+    // itself stays: it is there from the start, so that every notice is read out.)
     await expect(notice(player)).toHaveText('');
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(notice(player)).toHaveText(LOADING_FAILED);

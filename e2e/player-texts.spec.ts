@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Track } from '../src/config/types';
+import { startSourceApp } from './sourceApp';
 import { sourceServerForFile } from './sourceServer';
 import { openTile, ROUTES, TILES, withoutAds } from './support';
-
-type PlaylistAppModule = typeof import('./playlistApp');
 
 const sourceOrigin = sourceServerForFile(['music-metadata'], ['e2e/playlistApp.tsx']);
 
@@ -12,26 +11,7 @@ const FIRST_FILE = `downloaded_assets${ROUTES.player}/file_1621955387217.mp3`;
 /** The app from its sources with the given playlist, on a page of the development server; opens the player. */
 async function openPlayerWith(page: Page, tracks: readonly Track[]) {
   await withoutAds(page);
-  await page.goto(`${await sourceOrigin()}/assets/error_page.html`);
-  await page.evaluate(async (playlist) => {
-    // The error page's own content and styles give way to the app.
-    document.body.replaceChildren();
-    for (const style of document.head.querySelectorAll('style')) style.remove();
-    // The page was not made by the development server, so the hot-reload preamble of its React plugin is missing.
-    const refresh = '/@react-refresh';
-    const { default: runtime }: { default: { injectIntoGlobalHook(target: Window): void } } = await import(
-      /* @vite-ignore */ refresh
-    );
-    runtime.injectIntoGlobalHook(window);
-    Object.assign(window, {
-      $RefreshReg$: () => undefined,
-      $RefreshSig$: () => (type: unknown) => type,
-      __vite_plugin_react_preamble_installed__: true,
-    });
-    const path = '/e2e/playlistApp.tsx';
-    const { startPlaylistApp }: PlaylistAppModule = await import(/* @vite-ignore */ path);
-    await startPlaylistApp(playlist);
-  }, tracks);
+  await startSourceApp(page, await sourceOrigin(), '/e2e/playlistApp.tsx', 'startPlaylistApp', tracks);
   await expect(page.getByRole('button', { name: TILES.player, exact: true }).first()).toBeVisible({ timeout: 30_000 });
   return openTile(page, TILES.player, ROUTES.player);
 }

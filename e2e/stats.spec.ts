@@ -92,6 +92,25 @@ test.describe('statistics reporting', () => {
     expect(server.pings()[3]).toMatch(pingPattern('l=0&f=0'));
   });
 
+  test('a page opened in a background tab pings once, none more while hidden, and again when shown', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
+    );
+    const server = await fakeStatsServer(page, () => '{"isEnabled": true}');
+    await page.goto('/');
+    await expect.poll(() => server.consoleLines).toContain('{"isEnabled":true}');
+    expect(server.pings()[0]).toMatch(pingPattern('l=1&f=0'));
+
+    await page.clock.fastForward('02:00:00');
+    expect(await loggedPings(page, server.consoleLines)).toBe(1);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => server.pings()).toHaveLength(2);
+    expect(server.pings()[1]).toMatch(pingPattern('l=0&f=1'));
+  });
+
   const hostileAnswers: readonly (readonly [name: string, body: string, logged: RegExp])[] = [
     ['a body that is not JSON', '<html>Bad gateway</html>', /^SyntaxError/],
     ['a JSON array', '[{"isEnabled": false}]', /not a JSON object/],

@@ -5,6 +5,7 @@ import type { AudioPlayerConfig } from '../config/types';
 import { usePlatform } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
 import { actionsFor } from '../core/frame/actionsFor';
+import { useBackLayer } from '../core/navigation/useBackLayer';
 import { useStore } from '../lib/useStore';
 import type { Platform } from '../platform';
 import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
@@ -18,7 +19,7 @@ import { ControlsRow } from './controls/ControlsRow';
 import { PositionBar } from './controls/PositionBar';
 import { ErrorBox } from './ErrorBox';
 import { TrackListPanel } from './panel/TrackListPanel';
-import type { PanelStatus } from './panel/panelStatus';
+import { target, type PanelStatus } from './panel/panelStatus';
 import { usePanelStatus } from './panel/usePanelStatus';
 import { PlayerSession } from './PlayerSession';
 import { useSetAsAction } from './setAs/useSetAsAction';
@@ -93,8 +94,20 @@ function CurrentTrackList({ shown, status, onPlay }: CurrentTrackListProps) {
   return <TrackListPanel index={index} items={items} status={drawnStatus} onPlay={onPlay} />;
 }
 
-const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
-const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+/**
+ * On a short window the artwork gives way first, down to two rows of the track list; then the gaps shrink;
+ * what still does not fit scrolls, so no control ever lies under the banner or below the screen.
+ */
+const bodySx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+} as const;
+const gap = (height: number) => <Box sx={{ flex: `0 1 ${height}px`, minHeight: 4 }} />;
 const GAP_16 = gap(16);
 const GAP_20 = gap(20);
 const GAP_24 = gap(24);
@@ -113,6 +126,8 @@ function PlayerBody({ session }: { session: PlayerSession }) {
   const hasCurrent = useSelected(shown, hasTrack);
   const playlist = useStore(session.playlist.state);
   const { status: panelStatus, toggle: togglePanel, dismiss: dismissPanel } = usePanelStatus();
+  // The open list covers the artwork: back closes it first, also while it is still opening.
+  useBackLayer(target(panelStatus) === 1, dismissPanel);
   const showError = useErrorNotice();
 
   useEffect(() => {

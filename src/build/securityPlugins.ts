@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
   contentSecurityPolicy,
@@ -45,9 +45,10 @@ export function securityHeadersPlugin(): Plugin {
   return {
     name: 'clatterbox:security-headers',
     configurePreviewServer(server) {
-      const pagePath = join(server.config.root, server.config.build.outDir, 'index.html');
+      const pagePath = resolve(server.config.root, server.config.build.outDir, 'index.html');
       server.middlewares.use((_request, response, next) => {
-        const policy = pagePolicyOf(readFileSync(pagePath, 'utf8'));
+        // Read on every request: a new build in the same folder brings its own policy.
+        const policy = existsSync(pagePath) ? pagePolicyOf(readFileSync(pagePath, 'utf8')) : null;
         if (policy !== null) {
           for (const [name, value] of Object.entries(securityHeaders(policy))) response.setHeader(name, value);
         }
@@ -67,6 +68,32 @@ export function classicBridgeScript(): Plugin {
     renderChunk(code, chunk) {
       if (!chunk.facadeModuleId?.endsWith('/pageBridge.ts')) return null;
       return { code: `(() => {\n${code}\n})();\n`, map: null };
+    },
+  };
+}
+
+/**
+ * Source maps are made for crash reports but never served: the build writes them beside the built folder, into
+ * `<folder>-sourcemaps/`, and the scripts carry no reference to them.
+ */
+export function sourceMapsOutside(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'clatterbox:source-maps-outside',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const into = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
+      for (const [fileName, file] of Object.entries(bundle)) {
+        if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
+        const target = join(into, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, file.source);
+        Reflect.deleteProperty(bundle, fileName);
+      }
     },
   };
 }

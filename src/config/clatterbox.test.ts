@@ -73,6 +73,18 @@ describe('shipped configuration', () => {
     expect(Object.isFrozen(audioPlayerConfig.playlist.tracks[0].metadata)).toBe(true);
   });
 
+  it('keeps its tile maps read-only, and what they hold frozen', () => {
+    const { tiles } = appConfig.activities[0];
+    const [key, tile] = [...tiles][0];
+    const writable = tiles as Map<string, unknown>;
+    expect(() => writable.set('other', tile)).toThrow(TypeError);
+    expect(() => writable.delete(key)).toThrow(TypeError);
+    expect(() => writable.clear()).toThrow(TypeError);
+    expect([...tiles.keys()]).toEqual([key]);
+    expect(Object.isFrozen(tiles)).toBe(true);
+    expect(Object.isFrozen(tile)).toBe(true);
+  });
+
   it('describes the maker in five sentences of 232 characters ending with a contact address', () => {
     const about = appConfig.activities[3].config;
     expect(about.kind).toBe('about');

@@ -6,6 +6,7 @@ import {
   appBarLeadingIconStyle,
   appBarTitleStyle,
   buildActivityTheme,
+  statusBarStyle,
 } from '../theme/derive';
 import { appTheme, audioPlayerTheme, colorScheme, customPageTheme, dashboardTheme } from './clatterboxThemes';
 import { TEXT_ROLES } from '../theme/types';
@@ -134,5 +135,20 @@ describe('theme derivation', () => {
   it('writes colours as CSS', () => {
     expect(cssColor(0xff67260b)).toBe('#67260b');
     expect(cssColor(0x73000000)).toBe('rgba(0, 0, 0, 0.451)');
+  });
+});
+
+describe('status bar per theme', () => {
+  it.each([
+    ['dashboard: brown, light app bar, dark icons', dashboardTheme, { color: 0xff67260b, iconBrightness: 'dark' }],
+    ['audio player: the same', audioPlayerTheme, { color: 0xff67260b, iconBrightness: 'dark' }],
+    [
+      'custom page: no app bar style, light icons on the primary colour',
+      customPageTheme,
+      { color: 0xff161f1d, iconBrightness: 'light' },
+    ],
+    ['app theme (About): the same', appTheme, { color: 0xff161f1d, iconBrightness: 'light' }],
+  ])('%s', (_name, theme, expected) => {
+    expect(statusBarStyle(theme)).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ import { createMemoryAudioEngine } from './audio/memory';
 import { MemoryCrashReporter } from './crashReporter/memory';
 import { MemoryHmac } from './crypto/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
+import { MemoryHaptics } from './haptics/memory';
 import { MemoryHttpClient } from './http/memory';
 import { MemoryHistory } from './history/memory';
 import type { Platform } from './index';
@@ -16,6 +17,7 @@ import { MemoryPreferences } from './preferences/memory';
 import { SequenceRandom } from './random/memory';
 import { createMemoryRingtoneService } from './ringtone/memory';
 import { ManualScheduling } from './scheduling/memory';
+import { MemoryStatusBar } from './statusBar/memory';
 import { ManualUncaughtErrors } from './uncaught/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 import { MemoryWebView } from './webView/memory';
@@ -29,6 +31,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   audio: createMemoryAudioEngine(),
   crashReporter: new MemoryCrashReporter(),
   deviceInfo: new MemoryDeviceInfo(),
+  haptics: new MemoryHaptics(),
   hmac: new MemoryHmac(),
   history: new MemoryHistory(),
   http: new MemoryHttpClient(),
@@ -39,6 +42,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   random: new SequenceRandom(),
   ringtone: createMemoryRingtoneService(),
   scheduling: new ManualScheduling(),
+  statusBar: new MemoryStatusBar(),
   uncaught: new ManualUncaughtErrors(),
   urlLauncher: new MemoryUrlLauncher(),
   webView: new MemoryWebView().View,

@@ -8,8 +8,9 @@ import { deferredEngine } from './audio/deferred';
 import { createWebCrashReporter } from './crashReporter/web';
 import { webHmac } from './crypto/web';
 import { webDeviceInfo } from './deviceInfo/web';
+import { webHaptics } from './haptics/web';
 import { webHttpClient } from './http/web';
-import { webHistory } from './history/web';
+import { openHistoryLayer, webHistory } from './history/web';
 import type { Platform } from './index';
 import { webLifecycle } from './lifecycle/web';
 import { webLogger } from './log/web';
@@ -19,6 +20,7 @@ import { webRandom } from './random/web';
 import type { RingtoneService } from './ringtone/types';
 import { AFTER_FIRST_PAINT_LATEST_MS } from './scheduling/deferredWork';
 import { webScheduling } from './scheduling/web';
+import { webStatusBar } from './statusBar/web';
 import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
 
@@ -64,8 +66,9 @@ export const createWebPlatform = ({
   scheduling.afterFirstPaint(() => void loadAudioEngine(), AFTER_FIRST_PAINT_LATEST_MS.audioEngine);
 
   return {
-    ads: createWebAdClient((load) =>
-      scheduling.afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative),
+    ads: createWebAdClient(
+      (load) => scheduling.afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative),
+      openHistoryLayer,
     ),
     analyticsChannel: webAnalyticsChannel,
     artwork: lazyArtworkReader,
@@ -75,6 +78,7 @@ export const createWebPlatform = ({
       scheduling.afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.crashReporter),
     ),
     deviceInfo: webDeviceInfo,
+    haptics: webHaptics,
     hmac: webHmac,
     history: webHistory,
     http: webHttpClient,
@@ -89,6 +93,7 @@ export const createWebPlatform = ({
       setSoundFromUrl: async (kind, url, title) => (await loadRingtoneService()).setSoundFromUrl(kind, url, title),
     },
     scheduling,
+    statusBar: webStatusBar,
     uncaught: webUncaughtErrors,
     urlLauncher: webUrlLauncher,
     webView: lazyWebView,

@@ -1,5 +1,5 @@
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
-import { replaceOnce } from './replaceOnce';
+import { replaceOnce } from './replaceOnce.ts';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g;

@@ -10,7 +10,7 @@ describe('the first screen drawn at build time', () => {
     expect(html).toContain('aria-label="Clatterbox, Listen Now"');
     expect(html).toContain('Listen Now');
     expect(html).toMatch(
-      /aria-label="Advertisement"[^>]*><div style="width:320px;height:50px" data-ad-unit-id="ca-app-pub-[0-9/]+"><\/div><\/aside>/,
+      /aria-label="Advertisement"[^>]*>(<div [^>]*data-hairline="true"[^>]*><\/div>)?<div style="width:320px;height:50px" data-ad-unit-id="ca-app-pub-[0-9/]+"><\/div><\/aside>/,
     );
     expect(html).not.toContain('Test ad');
     expect(css).toMatch(/^<style data-emotion="css-global [^"]+">@-webkit-keyframes /);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Plugin } from 'vite';
 import type { FirstScreen } from './entry';
-import { replaceOnce } from './replaceOnce';
+import { replaceOnce } from './replaceOnce.ts';
 
 const ENTRY = '/src/prerender/entry.tsx';
 const EMPTY_ROOT = '<div id="root"></div>';

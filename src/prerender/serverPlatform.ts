@@ -47,10 +47,11 @@ export const createServerPlatform = (): Platform => ({
   audio,
   crashReporter,
   deviceInfo: { os: 'web', androidVersion: unavailable('Device information') },
+  haptics: { pressFeedback: () => undefined },
   hmac: { sha1: unavailable('Hashing') },
   history: new MemoryHistory(),
   http: { get: unavailable('The network') },
-  lifecycle: { subscribe: () => () => undefined },
+  lifecycle: { current: () => 'resumed', subscribe: () => () => undefined },
   logger: { log: () => undefined, debug: () => undefined },
   permissions: { status: unavailable('Permissions'), request: unavailable('Permissions') },
   preferences: {
@@ -64,6 +65,8 @@ export const createServerPlatform = (): Platform => ({
   ringtone: { setSoundFromAsset: unavailable('Ringtones'), setSoundFromUrl: unavailable('Ringtones') },
   // Nothing deferred runs: the page has not painted yet when its first screen is drawn.
   scheduling: { afterFirstPaint: () => undefined },
+  // The first screen is drawn in the page's own colour, which the page head already gives.
+  statusBar: { show: () => undefined },
   uncaught: { listen: () => () => undefined },
   urlLauncher: { canOpen: async () => false, open: unavailable('Opening links') },
   webView: drawsNothing,

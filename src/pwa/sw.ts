@@ -20,6 +20,7 @@ import {
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheOnly } from 'workbox-strategies';
+import { isRestoreRequest, restoreMissing } from './offlineCopyRepair';
 import { isAppDocument, isPackagedTrack } from './routes';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -51,8 +52,35 @@ registerRoute(
   }),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
+
+/** Every precache key of this version: the keys its install wrote. */
+const precacheKeysOfThisVersion = (): string[] =>
+  manifest.flatMap(
+    (entry) => getCacheKeyForURL(new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href) ?? [],
+  );
+
+// The page asks on every start with a network: files the browser deleted under this running version are
+// fetched again, so the next start without a network still finds the whole app.
+self.addEventListener('message', (event) => {
+  if (!isRestoreRequest(event.data)) return;
+  const reply = event.ports[0];
+  event.waitUntil(
+    caches.open(cacheNames.precache).then(async (cache) => {
+      const answer = await restoreMissing(
+        precacheKeysOfThisVersion(),
+        {
+          has: async (key) => (await cache.match(key)) !== undefined,
+          put: (key, response) => cache.put(key, response),
+        },
+        (url) => fetch(url, { cache: 'reload' }),
+      );
+      reply?.postMessage(answer);
+    }),
+  );
+});
 
 // The app has one document: a start with any query string (a home-screen launch, a link with tracking
 // parameters) gets the precached shell. Other paths go to the network, so a wrong address keeps its 404.

@@ -1,4 +1,4 @@
-import { estimateBrightness, withOpacity } from './color';
+import { estimateBrightness, withOpacity, type Brightness } from './color';
 import {
   TEXT_ROLES,
   type AppBarStyle,
@@ -130,4 +130,13 @@ export function buildActivityTheme(app: ThemeConfig, changes: ActivityThemeChang
     cardShape: changes.cardShape ?? app.cardShape,
     appBarStyle: changes.appBarStyle ?? null,
   };
+}
+
+/**
+ * The system status bar above a screen: the app bar's colour, with icons as the app bar style's brightness
+ * asks (a light bar gets dark icons) or, without one, as the primary colour's brightness asks.
+ */
+export function statusBarStyle(theme: ThemeConfig): { color: number; iconBrightness: Brightness } {
+  const barBrightness = theme.appBarStyle?.brightness ?? theme.colors.primaryColorBrightness;
+  return { color: appBarColor(theme), iconBrightness: barBrightness === 'light' ? 'dark' : 'light' };
 }

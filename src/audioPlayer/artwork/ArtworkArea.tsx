@@ -5,6 +5,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import type { ReadonlyStore } from '../../lib/Store';
 import { cssColor, withOpacity } from '../../theme/color';
 import type { CurrentTrack } from '../../platform/audio/types';
+import { ROW_HEIGHT } from '../panel/TrackListPanel';
 import { useSelected } from '../useSelected';
 import type { ArtworkLoader } from './ArtworkLoader';
 import { ArtworkPicture } from './ArtworkPicture';
@@ -20,7 +21,16 @@ export interface ArtworkAreaProps {
 
 const locationOf = (current: CurrentTrack | null) => current?.item.location ?? null;
 
-const areaSx = { position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' } as const;
+/** Two rows of the track list: the list that opens over the artwork always has room to show. */
+const AREA_MIN_HEIGHT = 2 * ROW_HEIGHT;
+
+const areaSx = {
+  position: 'relative',
+  flex: 1,
+  minHeight: AREA_MIN_HEIGHT,
+  width: '100%',
+  overflow: 'hidden',
+} as const;
 const placeholderSlotSx = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 
 /** The note shown under the picture, and alone while there is none. */

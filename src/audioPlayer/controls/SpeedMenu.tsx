@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import { useStore } from '../../lib/useStore';
 import { cssColor } from '../../theme/color';
 import type { EngineInstance } from '../../platform/audio/types';
@@ -20,6 +21,7 @@ export function SpeedMenu({ instance }: { instance: EngineInstance }) {
   const speed = useStore(instance.speed);
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const choose = (factor: number) => {
     setAnchor(null);
     void instance.setSpeed(factor);

@@ -6,10 +6,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import type { MessageDialog } from './setTrackAs';
 
-/** A modal message with one "OK" button; its paragraphs scroll when they do not fit. */
+/** A modal message with one "OK" button; its paragraphs scroll when they do not fit. Back closes it first. */
 export function MessageDialogView({ dialog, onClose }: { dialog: MessageDialog; onClose: () => void }) {
+  useBackLayer(true, onClose);
   const titleId = useId();
   return (
     <Dialog

@@ -10,6 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../config/types';
 import type { FrameAction } from '../../core/frame/FrameAction';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import type { EngineInstance } from '../../platform/audio/types';
 import { offeredKinds, type RingtoneKind, type RingtoneKindTexts } from './ringtoneKinds';
 import { useSetTrackAs } from './useSetTrackAs';
@@ -72,6 +73,7 @@ interface SetAsControlProps {
 function SetAsControl({ instance, kinds, trigger, onChosen }: SetAsControlProps) {
   const run = useSetTrackAs(instance);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const choose = (kind: RingtoneKind) => {
     setAnchor(null);
     onChosen?.();

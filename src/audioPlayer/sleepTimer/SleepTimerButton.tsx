@@ -2,8 +2,8 @@ import AvTimer from '@mui/icons-material/AvTimer';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { useNavigator } from '../../core/AppContext';
+import { useState } from 'react';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import { useStore } from '../../lib/useStore';
 import { cssColor, withOpacity } from '../../theme/color';
 import type { EngineInstance } from '../../platform/audio/types';
@@ -15,32 +15,17 @@ import { remainingLabel, sleepTimerFor } from './SleepTimer';
 export function SleepTimerButton({ instance }: { instance: EngineInstance }) {
   const timer = sleepTimerFor(instance);
   const display = useStore(timer.display);
-  const navigator = useNavigator();
   const theme = useTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The sheet sits on the navigator as an overlay so that back closes it; the key guards against closing twice.
-  const overlay = useRef<number | null>(null);
-
-  const openSheet = () => {
-    setSheetOpen(true);
-    overlay.current = navigator.pushOverlay(() => {
-      overlay.current = null;
-      setSheetOpen(false);
-    });
-  };
-  const closeSheet = () => {
-    if (overlay.current === null) return;
-    overlay.current = null;
-    setSheetOpen(false);
-    navigator.pop();
-  };
+  const closeSheet = () => setSheetOpen(false);
+  useBackLayer(sheetOpen, closeSheet);
 
   return (
     <>
       <Button
         color="inherit"
         startIcon={display.running ? <AvTimer /> : <TimerOutlined />}
-        onClick={() => (display.running ? timer.stop() : openSheet())}
+        onClick={() => (display.running ? timer.stop() : setSheetOpen(true))}
         // The face abbreviates; the description says the time left in words. It is read when the button is
         // reached, not on every tick.
         aria-description={

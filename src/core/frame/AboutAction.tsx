@@ -1,17 +1,23 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import { lazy } from 'react';
-import { useNavigator } from '../AppContext';
+import { useNavigator, usePlatform } from '../AppContext';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { FrameAction } from './FrameAction';
 
 // Drawn only inside the overflow menu, which loads on demand too.
 const AboutMenuItem = lazy(() => import('./AboutMenuItem'));
 
+/** The button form: a press is felt (where the platform can vibrate) and opens About. */
 function AboutButton() {
   const navigator = useNavigator();
+  const { haptics } = usePlatform();
+  const open = () => {
+    haptics.pressFeedback();
+    navigator.push(ABOUT_ROUTE);
+  };
   return (
-    <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={() => navigator.push(ABOUT_ROUTE)}>
+    <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={open}>
       <InfoOutlined sx={{ fontSize: 24 }} />
     </IconButton>
   );

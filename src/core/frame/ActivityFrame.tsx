@@ -3,7 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { LazyPart } from '../LazyPart';
 import type { ActivityConfig } from '../../config/types';
-import { usePlatform, useAppConfig, useNavigator, useServices } from '../AppContext';
+import { usePlatform, useAppConfig, useServices } from '../AppContext';
+import { useBackLayer } from '../navigation/useBackLayer';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/muiTheme';
 import { actionsFor } from './actionsFor';
@@ -55,8 +56,8 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
   const app = useAppConfig();
   const { ratePrompt } = useServices();
   const { assets } = usePlatform();
-  const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const content = useRef<HTMLElement>(null);
   const theme = muiThemeFor(config.theme ?? app.theme);
 
@@ -66,10 +67,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
     return () => cancelAnimationFrame(frame);
   });
 
-  const openDrawer = () => {
-    setDrawerOpen(true);
-    navigator.pushOverlay(() => setDrawerOpen(false));
-  };
+  const openDrawer = () => setDrawerOpen(true);
 
   return (
     <ThemeProvider theme={theme}>
@@ -123,7 +121,7 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
         </SnackbarHost>
         {hasDrawer(config.navigationStyle) && (
           <LazyPart>
-            <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => navigator.pop()} />
+            <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => setDrawerOpen(false)} />
           </LazyPart>
         )}
       </Box>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, lazy, useState } from 'react';
 import { LazyPart } from '../LazyPart';
+import { useBackLayer } from '../navigation/useBackLayer';
 import { cssColor } from '../../theme/color';
 import { appBarActionIconStyle } from '../../theme/derive';
 import type { FrameAction } from './FrameAction';
@@ -20,10 +21,12 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
   const iconStyle = appBarActionIconStyle(useTheme().config);
   const { buttons, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', color: cssColor(iconStyle.color), opacity: iconStyle.opacity }}>
-      {buttons.map((action) => (
-        <Fragment key={action.id}>{action.button}</Fragment>
+      {buttons.map((action, position) => (
+        // By place as well: a configuration may list the same action twice.
+        <Fragment key={`${position}:${action.id}`}>{action.button}</Fragment>
       ))}
       {overflow.length > 0 && (
         <>

@@ -38,7 +38,7 @@ export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle;
       );
     case 'back':
       return (
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={sx}>
+        <IconButton aria-label="Back" onClick={() => navigator.dismiss(key)} sx={sx}>
           <ArrowBack />
         </IconButton>
       );

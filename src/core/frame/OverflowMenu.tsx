@@ -23,8 +23,9 @@ export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuP
         paper: { sx: { bgcolor: 'background.default', backgroundImage: 'none' } },
       }}
     >
-      {actions.map((action) => (
-        <Fragment key={action.id}>{action.menuItem(onClose)}</Fragment>
+      {actions.map((action, position) => (
+        // By place as well: a configuration may list the same action twice.
+        <Fragment key={`${position}:${action.id}`}>{action.menuItem(onClose)}</Fragment>
       ))}
     </Menu>
   );

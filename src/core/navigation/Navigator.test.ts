@@ -44,6 +44,59 @@ describe('Navigator', () => {
     expect(navigator.currentRoute).toBe('/player');
   });
 
+  it('takes the history entry of an overlay closed by its owner away, once however often it is asked', async () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/home', history);
+    navigator.push('/player');
+    let backs = 0;
+    const key = navigator.pushOverlay(() => (backs += 1));
+    expect(history.entries).toEqual([0, 1, 2]);
+    navigator.dismiss(key);
+    navigator.dismiss(key);
+    await flush();
+    expect(history.index).toBe(1);
+    expect(backs).toBe(0);
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('lets a push made while its own step back is under way wait for it, so history stays in step', async () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/home', history);
+    navigator.push('/player');
+    const menu = navigator.pushOverlay(() => undefined);
+    navigator.dismiss(menu);
+    navigator.push('/about');
+    // The step back has not landed yet: the push waits for it.
+    expect(history.index).toBe(1);
+    await flush();
+    expect(history.index).toBe(2);
+    expect(history.entries).toEqual([0, 1, 2]);
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/player');
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/home');
+    expect(history.index).toBe(0);
+  });
+
+  it('reuses the entry of an overlay closed after a screen was pushed above it', async () => {
+    const history = new MemoryHistory();
+    const navigator = new Navigator('/home', history);
+    const menu = navigator.pushOverlay(() => undefined);
+    navigator.push('/about');
+    navigator.dismiss(menu);
+    await flush();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['screen', 'screen']);
+    expect(history.index).toBe(1);
+    navigator.pop();
+    await flush();
+    expect(navigator.currentRoute).toBe('/home');
+    expect(history.index).toBe(0);
+  });
+
   it('undoes a forward move through history', async () => {
     const history = new MemoryHistory();
     const navigator = new Navigator('/home', history);

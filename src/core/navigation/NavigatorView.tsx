@@ -1,8 +1,9 @@
-import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
+import { statusBarStyle } from '../../theme/derive';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
@@ -55,7 +56,7 @@ function ScreenBody(props: {
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter } = usePlatform();
+  const { crashReporter, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -66,6 +67,13 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
+  // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
+  const topRoute = screenEntries[screenEntries.length - 1]?.route;
+  const topRouteEntry = topRoute === undefined ? undefined : routes.get(topRoute);
+  const topTheme = topRouteEntry && (resolveEntry(config, topRouteEntry).config.theme ?? config.theme);
+  useEffect(() => {
+    if (topTheme) statusBar.show(statusBarStyle(topTheme));
+  }, [topTheme, statusBar]);
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));

@@ -8,7 +8,8 @@ import { useScreenKey } from './ScreenContext';
 /** Shown in place of a screen that could not be opened (its code failed to load offline, say). */
 export function ScreenFailure() {
   const navigator = useNavigator();
-  const canGoBack = navigator.canPop(useScreenKey());
+  const key = useScreenKey();
+  const canGoBack = navigator.canPop(key);
   return (
     <Box
       role="alert"
@@ -20,7 +21,7 @@ export function ScreenFailure() {
         </Typography>
         <Typography variant="body2">Check your connection and try again.</Typography>
         {canGoBack && (
-          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()} sx={{ mt: 2 }}>
+          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.dismiss(key)} sx={{ mt: 2 }}>
             <ArrowBack />
           </IconButton>
         )}

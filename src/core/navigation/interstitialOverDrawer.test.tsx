@@ -3,10 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TEST_AD_LOAD_MS } from '../../platform/ads/testCreatives';
 import { closeWith } from '../../platform/ads/testSteps';
 import { createWebAdClient } from '../../platform/ads/web';
-import { webHistory } from '../../platform/history/web';
+import { openHistoryLayer, webHistory } from '../../platform/history/web';
 import { Navigator } from './Navigator';
 
-const webAdClient = createWebAdClient((load) => load());
+const webAdClient = createWebAdClient((load) => load(), openHistoryLayer);
 
 // The interstitial's creative loads as a module of its own; have it ready so fake time alone decides.
 beforeAll(async () => {

@@ -86,7 +86,8 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'flex-end',
+          // At the bottom; texts taller than the tile (a zoomed page) start at its top, so the title stays in view.
+          justifyContent: 'safe flex-end',
           alignItems: 'stretch',
           textAlign: 'left',
           color: cssColor(config.colorScheme.onSurface),
@@ -128,6 +129,8 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
             // Its own stacking context, so the scrim lies between the picture and the texts.
             zIndex: 0,
             minHeight: TEXT_AREA_MIN_HEIGHT,
+            // Texts that wrap (a long title, a zoomed page) push the area up rather than run into each other.
+            flexShrink: 0,
             bgcolor: cssColor(TILE_TEXT_AREA_COLOR),
             p: '8px 15px 15px 15px',
             display: 'flex',
@@ -138,14 +141,19 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
         >
           <Box
             component="span"
-            sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px` }}
+            sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px`, flexShrink: 0 }}
           >
             {tile.title}
           </Box>
           {/* Not drawn between the flex items; it keeps the title and subtitle apart as words in the button's text. */}{' '}
           <Box
             component="span"
-            sx={{ ...subtitle, lineHeight: LINE_HEIGHT, minHeight: `${subtitle.fontSize * LINE_HEIGHT}px` }}
+            sx={{
+              ...subtitle,
+              lineHeight: LINE_HEIGHT,
+              minHeight: `${subtitle.fontSize * LINE_HEIGHT}px`,
+              flexShrink: 0,
+            }}
           >
             {tile.subtitle}
           </Box>

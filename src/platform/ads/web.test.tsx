@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openHistoryLayer } from '../history/web';
 import { FAIL_ADS_KEY, TEST_AD_LOAD_MS } from './testCreatives';
 import { closeWith } from './testSteps';
 import type { AdEventArgs, AdEventName } from './types';
 import { createWebAdClient } from './web';
 
-const webAdClient = createWebAdClient((load) => load());
+const webAdClient = createWebAdClient((load) => load(), openHistoryLayer);
 
 function recorder() {
   const events: [AdEventName, AdEventArgs][] = [];
@@ -124,6 +125,25 @@ describe('the test interstitial', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.state).toEqual({ clatterboxDepth: 1 });
     expect(names(events).at(-1)).toBe('closed');
+    back.mockRestore();
+  });
+
+  it('goes back once for a double tap on Close', async () => {
+    history.replaceState({ clatterboxDepth: 0 }, '');
+    const { events, listener } = recorder();
+    const ad = webAdClient.createInterstitial('unit', listener);
+    ad.load();
+    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
+    act(() => ad.show());
+    const back = vi.spyOn(history, 'back');
+    await closeWith(() => {
+      const close = screen.getByRole('button', { name: 'Close' });
+      fireEvent.click(close);
+      fireEvent.click(close);
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ clatterboxDepth: 0 });
+    expect(names(events).filter((name) => name === 'closed')).toHaveLength(1);
     back.mockRestore();
   });
 

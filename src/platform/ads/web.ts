@@ -3,21 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
+import type { OpenHistoryLayer } from '../history/types';
 import type { AdClient, AdEventListener, PlatformInterstitial } from './types';
-
-const AD_ENTRY_KEY = 'clatterboxAd';
-let nextAdEntry = 0;
-
-/** The app's history state with a mark that tells the ad's own entry apart. */
-function adEntry(state: unknown, token: number): Record<string, unknown> {
-  return { ...(typeof state === 'object' && state !== null ? state : {}), [AD_ENTRY_KEY]: token };
-}
-
-function adTokenOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null && AD_ENTRY_KEY in state
-    ? (state as Record<string, unknown>)[AD_ENTRY_KEY]
-    : null;
-}
 
 type Creative = ComponentType<TestInterstitialProps>;
 
@@ -33,6 +20,7 @@ class TestInterstitialAd implements PlatformInterstitial {
     private readonly adUnitId: string,
     private readonly listener: AdEventListener,
     private readonly creativeCode: () => Promise<Creative>,
+    private readonly openLayer: OpenHistoryLayer,
   ) {}
 
   load(): void {
@@ -66,34 +54,27 @@ class TestInterstitialAd implements PlatformInterstitial {
     container.className = 'ad-host';
     document.body.append(container);
     const root = createRoot(container);
-    // Back closes the ad, as on a phone. The ad takes a history entry of its own at the app's current depth,
-    // which the app's navigator ignores; it is gone again before the closed event lets a held navigation go on.
-    const token = (nextAdEntry += 1);
-    history.pushState(adEntry(history.state, token), '');
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      window.removeEventListener('popstate', finish);
+    // Back closes the ad, as on a phone. Its history entry is gone again before the closed event lets a
+    // held navigation go on.
+    const close = this.openLayer(() => {
       root.unmount();
       container.remove();
       this.listener('closed', null);
-    };
-    window.addEventListener('popstate', finish);
-    const close = () => {
-      if (finished) return;
-      // A navigation that went ahead while the ad was up lies above its entry: going back would undo it.
-      if (adTokenOf(history.state) === token) history.back();
-      else finish();
-    };
+    });
     root.render(createElement(creative, { adUnitId: this.adUnitId, onClose: close }));
     this.listener('opened', null);
     this.listener('impression', null);
   }
 }
 
-/** Test ads; `whenCreativeMayLoad` decides when the interstitial creative's code is fetched. */
-export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => void): AdClient {
+/**
+ * `whenCreativeMayLoad` decides when the interstitial creative's code is fetched; `openLayer` gives a shown
+ * ad its history entry.
+ */
+export function createWebAdClient(
+  whenCreativeMayLoad: (load: () => void) => void,
+  openLayer: OpenHistoryLayer,
+): AdClient {
   let creative: Promise<Creative> | null = null;
   const creativeCode = () => {
     creative ??= new Promise<void>((resolve) => whenCreativeMayLoad(resolve)).then(async () => {
@@ -108,7 +89,7 @@ export function createWebAdClient(whenCreativeMayLoad: (load: () => void) => voi
     return pending;
   };
   return {
-    createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener, creativeCode),
+    createInterstitial: (adUnitId, listener) => new TestInterstitialAd(adUnitId, listener, creativeCode, openLayer),
     BannerView: TestBanner,
   };
 }

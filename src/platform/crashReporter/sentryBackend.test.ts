@@ -90,13 +90,21 @@ describe('the Sentry backend', () => {
     ]);
   });
 
-  it('leaves uncaught errors to the app: no global handlers, no wrapped timers, no history breadcrumbs', () => {
+  it('leaves uncaught errors to the app and sends crash reports only: no own breadcrumbs, sessions or locale', () => {
     install();
     const client = getClient();
-    for (const name of ['GlobalHandlers', 'BrowserApiErrors'])
+    for (const name of [
+      'GlobalHandlers',
+      'BrowserApiErrors',
+      'Breadcrumbs',
+      'Console',
+      'BrowserSession',
+      'CultureContext',
+    ])
       expect(client?.getIntegrationByName(name)).toBeUndefined();
-    for (const name of ['Breadcrumbs', 'Dedupe', 'LinkedErrors'])
+    for (const name of ['Dedupe', 'LinkedErrors', 'HttpContext'])
       expect(client?.getIntegrationByName(name)).toBeDefined();
+    expect(client?.getDataCollectionOptions().userInfo).toBe(false);
   });
 
   it('sends nothing without a DSN', async () => {

@@ -1,6 +1,5 @@
 import {
   addBreadcrumb,
-  breadcrumbsIntegration,
   captureException,
   init,
   setTag,
@@ -17,10 +16,33 @@ const HINT_KEY = 'clatterboxHint';
 
 /**
  * The SDK's handlers for uncaught errors stay off: the app's error guard reports each uncaught error
- * itself, and a second handler would report it twice. The history breadcrumbs stay off as well: the
- * page address never changes, and the navigator reports every screen change itself.
+ * itself, and a second handler would report it twice. The SDK's own breadcrumbs stay off (console lines,
+ * taps, requests, page addresses): the only breadcrumbs are the screen changes the navigator reports. Session
+ * tracking stays off: it would send an envelope on every start, with no error to report. The locale and time
+ * zone stay on the device.
  */
-const OWN_HANDLING = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
+const LEFT_OUT = new Set([
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'Console',
+  'BrowserSession',
+  'CultureContext',
+]);
+
+/**
+ * Crash reports carry what the privacy page lists (the error, its stack, the app's release and tags, the
+ * browser's user agent for device and system, the screens visited) and nothing the SDK would add by
+ * default: no user fields filled in by the SDK (so no IP address inferred from the request), no cookies,
+ * no query strings, no other headers, no bodies.
+ */
+const DATA_COLLECTION: BrowserOptions['dataCollection'] = {
+  userInfo: false,
+  cookies: false,
+  httpHeaders: { request: { allow: ['User-Agent'] }, response: false },
+  httpBodies: [],
+  urlQueryParams: false,
+};
 
 /** The hint the app gave its capture call, if it gave one. */
 export function appHint(hint: EventHint): string | undefined {
@@ -48,10 +70,8 @@ export function installSentry(options: CrashReportOptions, overrides: Partial<Br
     dsn: options.dsn ?? undefined,
     release: options.release,
     beforeSend: sentryBeforeSend(options),
-    integrations: (defaults) => [
-      ...defaults.filter((integration) => !OWN_HANDLING.has(integration.name)),
-      breadcrumbsIntegration({ history: false }),
-    ],
+    dataCollection: DATA_COLLECTION,
+    integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
     ...overrides,
   });
   return {

@@ -30,12 +30,8 @@ export function describeHistoryContract(name: string, create: () => SystemHistor
       expect(await back(history)).toBe(0);
     });
 
-    it('reports the depth a replaced entry was given when going back to it', async () => {
-      const history = create();
-      history.push(1);
-      history.replace(3);
-      history.push(4);
-      expect(await back(history)).toBe(3);
+    it('asks for no step back when reset on the start entry', () => {
+      expect(create().reset()).toBe(false);
     });
 
     it('forgets the entries above when a new one is pushed after going back', async () => {

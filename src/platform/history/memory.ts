@@ -7,16 +7,14 @@ export class MemoryHistory implements SystemHistory {
   leftApp = false;
   private listeners = new Set<(depth: number) => void>();
 
-  reset(): void {
+  reset(): boolean {
     this.entries = [0];
     this.index = 0;
+    return false;
   }
   push(depth: number): void {
     this.entries = [...this.entries.slice(0, this.index + 1), depth];
     this.index += 1;
-  }
-  replace(depth: number): void {
-    this.entries[this.index] = depth;
   }
   back(): void {
     if (this.index === 0) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeHistoryContract } from './contract';
-import { webHistory } from './web';
+import { openHistoryLayer, webHistory } from './web';
 
 describeHistoryContract('webHistory', () => {
   // The page's session history outlives each test: start each one on a fresh start entry.
@@ -28,8 +28,38 @@ describe('webHistory', () => {
         resolve(depth);
       });
     });
-    webHistory.reset();
+    expect(webHistory.reset()).toBe(true);
     expect(await heard).toBe(0);
+    expect(history.state).toEqual({ clatterboxDepth: 0 });
+  });
+
+  it("counts a layer's entry as one above its depth on a reset, as after a reload under an interstitial", async () => {
+    history.pushState(null, '');
+    webHistory.reset();
+    webHistory.push(1);
+    openHistoryLayer(() => undefined);
+    expect(history.state).toMatchObject({ clatterboxDepth: 1 });
+    const heard = new Promise<number>((resolve) => {
+      const stop = webHistory.onBack((depth) => {
+        stop();
+        resolve(depth);
+      });
+    });
+    expect(webHistory.reset()).toBe(true);
+    expect(await heard).toBe(0);
+    expect(history.state).toEqual({ clatterboxDepth: 0 });
+  });
+
+  it('closes a layer with one step back however often it is asked, and tells of it once', async () => {
+    history.pushState(null, '');
+    webHistory.reset();
+    let closed = 0;
+    const close = openHistoryLayer(() => (closed += 1));
+    const left = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+    close();
+    close();
+    await left;
+    expect(closed).toBe(1);
     expect(history.state).toEqual({ clatterboxDepth: 0 });
   });
 });

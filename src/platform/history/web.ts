@@ -1,26 +1,33 @@
-import type { SystemHistory } from './types';
+import type { OpenHistoryLayer, SystemHistory } from './types';
 
-const KEY = 'clatterboxDepth';
+const DEPTH_KEY = 'clatterboxDepth';
+/** Marks the entry of a layer drawn over the whole app (an interstitial), which the app's stack knows nothing of. */
+const LAYER_KEY = 'clatterboxLayer';
+
+const fieldOf = (state: unknown, key: string): unknown =>
+  typeof state === 'object' && state !== null && key in state ? (state as Record<string, unknown>)[key] : undefined;
 
 const depthOf = (state: unknown): number => {
-  if (typeof state === 'object' && state !== null && KEY in state) {
-    const depth = (state as Record<string, unknown>)[KEY];
-    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
-  }
-  return 0;
+  const depth = fieldOf(state, DEPTH_KEY);
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 };
 
 /** Session history of the page; the URL stays the same for every screen. */
 export const webHistory = {
   reset: () => {
     // A reload on a screen above the start (or a return to such an entry) starts the app on that entry:
-    // step back to the start entry, so that back from the start screen still leaves the app.
-    const depth = depthOf(history.state);
-    if (depth > 0) history.go(-depth);
-    else history.replaceState({ [KEY]: 0 }, '');
+    // step back to the start entry, so that back from the start screen still leaves the app. A layer's
+    // entry lies one above the depth it was opened at.
+    const state: unknown = history.state;
+    const steps = depthOf(state) + (fieldOf(state, LAYER_KEY) === undefined ? 0 : 1);
+    if (steps === 0) {
+      history.replaceState({ [DEPTH_KEY]: 0 }, '');
+      return false;
+    }
+    history.go(-steps);
+    return true;
   },
-  push: (depth) => history.pushState({ [KEY]: depth }, ''),
-  replace: (depth) => history.replaceState({ [KEY]: depth }, ''),
+  push: (depth) => history.pushState({ [DEPTH_KEY]: depth }, ''),
   back: () => history.back(),
   onBack: (listener) => {
     const onPop = (event: PopStateEvent) => listener(depthOf(event.state));
@@ -28,3 +35,32 @@ export const webHistory = {
     return () => window.removeEventListener('popstate', onPop);
   },
 } satisfies SystemHistory;
+
+let lastLayer = 0;
+
+/**
+ * Gives a layer over the whole app a history entry of its own at the app's current depth, so that back
+ * closes it; the app's stack does not move. `onClosed` runs once, when the entry is gone. Closing goes back
+ * once, however often it is asked: a double tap on a close button is one step.
+ */
+export const openHistoryLayer: OpenHistoryLayer = (onClosed) => {
+  const token = (lastLayer += 1);
+  const onLayer = () => fieldOf(history.state, LAYER_KEY) === token;
+  history.pushState({ [DEPTH_KEY]: depthOf(history.state), [LAYER_KEY]: token }, '');
+  let closing = false;
+  let closed = false;
+  const finish = () => {
+    if (closed || onLayer()) return;
+    closed = true;
+    window.removeEventListener('popstate', finish);
+    onClosed();
+  };
+  window.addEventListener('popstate', finish);
+  return () => {
+    if (closing || closed) return;
+    closing = true;
+    // A navigation that went ahead while the layer was up lies above its entry: going back would undo it.
+    if (onLayer()) history.back();
+    else finish();
+  };
+};

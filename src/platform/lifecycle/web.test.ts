@@ -22,4 +22,11 @@ describe('webLifecycle', () => {
     setVisibility('hidden');
     expect(seen).toEqual(['paused', 'resumed', 'detached']);
   });
+
+  it('tells the state the page is in now, hidden or shown', () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    expect(webLifecycle.current()).toBe('paused');
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    expect(webLifecycle.current()).toBe('resumed');
+  });
 });

@@ -4,8 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core/AppContext';
+import { useRef, useState } from 'react';
+import { useBackLayer } from '../../core/navigation/useBackLayer';
 import type { RateAnswer } from './rateRules';
 import type { RateDialogContent } from './RatePromptService';
 
@@ -19,7 +19,6 @@ export interface RateDialogProps {
  * as "later". The buttons stay disabled while the answer is being stored; the caller closes the dialog.
  */
 export function RateDialog({ content, onAnswer }: RateDialogProps) {
-  const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
   const answeredRef = useRef(false);
   const answerRef = useRef((answer: RateAnswer) => {
@@ -31,12 +30,7 @@ export function RateDialog({ content, onAnswer }: RateDialogProps) {
   const answer = answerRef.current;
 
   // Back closes the dialog first; an answer given by a button takes the back entry away again.
-  useEffect(() => {
-    const key = navigator.pushOverlay(() => answerRef.current('later'));
-    return () => {
-      if (navigator.entries.some((entry) => entry.key === key)) navigator.pop();
-    };
-  }, [navigator]);
+  useBackLayer(true, () => answer('later'));
 
   return (
     <Dialog

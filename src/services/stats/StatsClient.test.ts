@@ -105,6 +105,18 @@ describe('ping flags', () => {
     expect(flagsOf(http.requested.at(-1) ?? '')).toBe(flags);
   });
 
+  it('started in the background, pings once, times nothing while hidden, and pings as a return when shown', async () => {
+    const lifecycle = new ManualLifecycle('paused');
+    const { http } = setUp(body('{}'), { lifecycle });
+    await settle();
+    await vi.advanceTimersByTimeAsync(4 * REPING_MS);
+    expect(http.requested.map(flagsOf)).toEqual(['l=1&f=0']);
+    lifecycle.emit('resumed');
+    await settle();
+    await vi.advanceTimersByTimeAsync(REPING_MS);
+    expect(http.requested.map(flagsOf)).toEqual(['l=1&f=0', 'l=0&f=1', 'l=0&f=0']);
+  });
+
   it('stamps each ping with the current time', async () => {
     const { http } = setUp();
     await settle();

@@ -41,6 +41,9 @@ export class StatsClient implements NetworkStats {
     private readonly interstitials: IntervalSetting,
     private readonly platform: StatsPlatform,
   ) {
+    // A page opened in a background tab starts paused: it sends its first ping, but times no second one
+    // until it is shown, and that ping counts as a return from the background.
+    this.paused = platform.lifecycle.current() === 'paused';
     platform.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
   }
 
@@ -55,6 +58,7 @@ export class StatsClient implements NetworkStats {
       this.returnedFromBackground = true;
       this.cancelTimer();
     } else if (state === 'resumed') {
+      if (this.paused) this.returnedFromBackground = true;
       this.paused = false;
       void this.ping();
     }

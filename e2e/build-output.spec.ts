@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+const filesUnder = (folder: string) => readdirSync(folder, { recursive: true, encoding: 'utf8' });
+
+test('source maps are kept beside the deployed folder, and nothing served points to them', async ({ request }) => {
+  const files = filesUnder(DIST);
+  expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+  const scripts = files.filter((file) => /\.m?js$/.test(file));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((file) => readFileSync(join(DIST, file), 'utf8').includes('sourceMappingURL'))).toEqual([]);
+  const kept = `${DIST}-sourcemaps`;
+  expect(existsSync(kept) && filesUnder(kept).some((file) => file.endsWith('.js.map'))).toBe(true);
+
+  const script = scripts.find((file) => file.startsWith('assets/'));
+  // The server may answer an unknown path with the app's page; it never answers with the map.
+  expect(await (await request.get(`/${script}.map`)).text()).not.toContain('"mappings"');
+});
+
+test('the licence notices of the shipped packages are served beside the app', async ({ request }) => {
+  const response = await request.get('/third-party-notices.txt');
+  expect(response.status()).toBe(200);
+  const text = await response.text();
+  for (const name of ['@fortawesome/free-solid-svg-icons', '@fontsource/roboto', 'react', 'music-metadata']) {
+    expect(text).toContain(`\n${name} `);
+  }
+  expect(text).toContain('CC BY 4.0 License');
+});
