@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -17,7 +18,7 @@ const LAYERS = {
   config: ['lib', 'theme'],
   core: ['lib', 'theme', 'platform', 'config'],
   ...Object.fromEntries(FEATURES.map((feature) => [feature, BELOW_FEATURES])),
-  app: [...BELOW_FEATURES, ...FEATURES],
+  app: [...BELOW_FEATURES, ...FEATURES, 'pwa'],
   test: BELOW_FEATURES,
   pwa: ['lib', 'platform', 'config'],
   build: ['lib', 'config'],
@@ -39,6 +40,34 @@ function layerZones({ testHelpers }) {
   });
 }
 
+/** The platform's facilities, one folder each. */
+const FACILITIES = readdirSync('src/platform', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** What tests of a facility may take from another: its test double, or its browser implementation as a fixture. */
+const TEST_FIXTURES = ['memory.ts', 'memory.tsx', 'web.ts', 'web.tsx'];
+
+/**
+ * A facility sees another only through its interface: the platform root passes it the implementation.
+ */
+function facilityZones({ testHelpers }) {
+  return FACILITIES.map((facility) => {
+    const others = FACILITIES.filter((other) => other !== facility);
+    const open = others.flatMap((other) =>
+      testHelpers
+        ? [`./${other}/types.ts`, ...TEST_FIXTURES.map((file) => `./${other}/${file}`)]
+        : [`./${other}/types.ts`],
+    );
+    return {
+      target: `./src/platform/${facility}`,
+      from: './src/platform',
+      except: [`./${facility}`, ...open],
+      message: `a facility reaches another only through its types.ts; the platform root (src/platform/web.ts) passes the implementation in.`,
+    };
+  });
+}
+
 /** The entry module is the page's alone: nothing in src/ imports it. */
 const ENTRY_ZONE = {
   target: './src',
@@ -54,10 +83,19 @@ export default tseslint.config(
   ...tseslint.configs.strict,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser } },
+    languageOptions: {
+      globals: { ...globals.browser },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -72,12 +110,22 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: false }), ENTRY_ZONE] }],
+      // Every package the code imports is declared in package.json.
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: true, includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones({ testHelpers: false }), ...facilityZones({ testHelpers: false }), ENTRY_ZONE] },
+      ],
     },
   },
   {
     files: TESTS,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones({ testHelpers: true }), ENTRY_ZONE] }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones({ testHelpers: true }), ...facilityZones({ testHelpers: true }), ENTRY_ZONE] },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],

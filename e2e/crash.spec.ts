@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { StaticDeployment } from './staticDeployment';
 import { fakeStatsServer, settings, STATS_ORIGIN } from './statsServer';
+import { ROUTES } from './support';
 
 /** Where the app built with a DSN that points at this machine goes; node_modules keeps it out of the repository. */
 const crashDist = (port: number) => `node_modules/.cache/clatterbox-crash-dist-${port}`;
@@ -140,7 +141,7 @@ test.describe('crash reporting', () => {
     expect(event.exception?.values?.[0].stacktrace?.frames?.length).toBeGreaterThan(0);
     // The screens visited, and nothing else: no console lines, taps or requests.
     expect(event.breadcrumbs?.map((crumb) => [crumb.category, crumb.data])).toEqual([
-      ['navigation', { change: 'push', from: '/dashboard_1618763810_02e4a3ea78', to: '/about' }],
+      ['navigation', { change: 'push', from: ROUTES.dashboard, to: ROUTES.about }],
     ]);
     expect(new Set(ingestion.keys)).toEqual(new Set([PUBLIC_KEY]));
 

@@ -1,36 +1,10 @@
-import { createRoot } from 'react-dom/client';
+import { startWebApp } from '../src/app/startWebApp';
 import { appConfig, audioPlayerConfig } from '../src/config/clatterbox';
-import type { AppConfig } from '../src/config/types';
-import '../src/app/global.css';
-import { screenComponents } from '../src/app/screenComponents';
-import { start } from '../src/app/start';
-import '../src/theme/fonts';
-import { createWebPlatform } from '../src/platform/web';
+import { withActivity } from './withActivity';
 
-/** The shipped app with one change: the audio player's screen has the navigation style "drawer". */
-const drawerPlayer = { ...audioPlayerConfig, navigationStyle: 'drawer' };
-
-const config: AppConfig = {
-  ...appConfig,
-  activities: appConfig.activities.map((entry) =>
-    entry.config.route === drawerPlayer.route ? { ...entry, config: drawerPlayer } : entry,
-  ),
-  drawer: {
-    ...appConfig.drawer,
-    entries: appConfig.drawer.entries.map((row) =>
-      row.kind === 'entry' && row.activity.route === drawerPlayer.route ? { ...row, activity: drawerPlayer } : row,
-    ),
-  },
-};
-
-/** Starts that app in a fresh element of the page. */
+/** Starts the shipped app, its audio player's screen of the navigation style "drawer", in a fresh element of the page. */
 export function startDrawerApp(): Promise<void> {
   const root = document.body.appendChild(document.createElement('div'));
   root.id = 'root';
-  return start({
-    platform: createWebPlatform(),
-    screens: screenComponents,
-    config,
-    mount: (view) => createRoot(root).render(view),
-  });
+  return startWebApp({ root, config: withActivity(appConfig, { ...audioPlayerConfig, navigationStyle: 'drawer' }) });
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SHIPPED_ROUTES } from '../src/config/routes';
 
 /** The screen on top of the navigator's stack in the live app (not in the drawn copy of the first screen that stands in until it starts). */
 export const topScreen = (page: Page): Locator =>
@@ -34,12 +35,8 @@ export async function openAppFromBlank(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-export const ROUTES = {
-  dashboard: '/dashboard_1618763810_02e4a3ea78',
-  player: '/audioplayer_1618763967_d37cc5a6ea',
-  privacy: '/custompage_1618766598_8f8668737f',
-  about: '/about',
-} as const;
+/** The shipped screens' routes, as the configuration names them. */
+export const ROUTES = SHIPPED_ROUTES;
 
 export const TILES = { player: 'Clatterbox, Listen Now', privacy: 'Privacy Policy' } as const;
 

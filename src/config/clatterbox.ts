@@ -1,7 +1,9 @@
 /** The shipped configuration of "Clatterbox" by Velmora. */
 import { audioPlayerTheme, appTheme, customPageTheme, dashboardTheme } from './clatterboxThemes';
 import { deepFreeze } from './deepFreeze';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ID, CUSTOM_PAGE_ID, SHIPPED_ROUTES } from './routes';
 import { settings } from './settings';
+import type { CardShape, TextStyle } from '../theme/types';
 import {
   AudioSourceType,
   type AboutConfig,
@@ -13,21 +15,17 @@ import {
   type DashboardConfig,
   type DashboardTile,
   type LinkCard,
-  type TextStyleConfig,
-  type TileShape,
   type Track,
 } from './types';
 
-const DASHBOARD_ROUTE = '/dashboard_1618763810_02e4a3ea78';
-const AUDIO_PLAYER_ID = 'audioplayer_1618763967_d37cc5a6ea';
-const CUSTOM_PAGE_ID = 'custompage_1618766598_8f8668737f';
+const DASHBOARD_ROUTE = SHIPPED_ROUTES.dashboard;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
 const ABOUT_ACTIONS = Object.freeze([{ kind: 'about' }] as const);
-const TILE_SHAPE: TileShape = { cornerRadius: 30, borderColor: WHITE, borderWidth: 4 };
+const TILE_SHAPE: CardShape = { cornerRadius: 30, borderColor: WHITE, borderWidth: 4 };
 
-const lato = (color: number, fontSize: number, fontWeight: number): TextStyleConfig => ({
+const lato = (color: number, fontSize: number, fontWeight: number): TextStyle => ({
   fontFamily: 'Lato',
   color,
   fontSize,
@@ -59,7 +57,7 @@ const tracks: readonly Track[] = TRACK_FILES.map(([number, file]) => ({
 
 export const audioPlayerConfig: AudioPlayerConfig = {
   kind: 'audioplayer',
-  route: `/${AUDIO_PLAYER_ID}`,
+  route: SHIPPED_ROUTES.player,
   icon: { family: 'fontAwesomeSolid', codePoint: 0xf001 },
   title: 'Clatterbox',
   navigationStyle: 'backButton',
@@ -77,7 +75,7 @@ export const audioPlayerConfig: AudioPlayerConfig = {
 
 export const customPageConfig: CustomPageConfig = {
   kind: 'custompage',
-  route: `/${CUSTOM_PAGE_ID}`,
+  route: SHIPPED_ROUTES.privacy,
   icon: { family: 'fontAwesomeRegular', codePoint: 0xf1c9 },
   title: 'Privacy Policy',
   navigationStyle: 'backButton',
@@ -141,7 +139,7 @@ export const dashboardConfig: DashboardConfig = {
 
 export const aboutConfig: AboutConfig = {
   kind: 'about',
-  route: '/about',
+  route: ABOUT_ROUTE,
   icon: { family: 'fontAwesomeSolid', codePoint: 0xf129 },
   title: 'About',
   navigationStyle: 'null',

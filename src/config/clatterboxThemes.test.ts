@@ -10,6 +10,7 @@ import {
 } from '../theme/derive';
 import { appTheme, audioPlayerTheme, colorScheme, customPageTheme, dashboardTheme } from './clatterboxThemes';
 import { TEXT_ROLES } from '../theme/types';
+import type { TextStyle } from '../theme/types';
 
 describe('theme derivation', () => {
   it.each([
@@ -101,7 +102,13 @@ describe('theme derivation', () => {
   it('takes leading and action icons from their own app bar styles', () => {
     const iconStyle = { color: 0xff112233, size: 30, opacity: 1 };
     const actionIconStyle = { color: 0xff445566, size: 18, opacity: 0.5 };
-    const titleStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 400, color: 0xffffffff, italic: false };
+    const titleStyle: TextStyle = {
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 400,
+      color: 0xffffffff,
+      italic: false,
+    };
     const appBarStyle = {
       backgroundColor: 0xff000000,
       brightness: 'dark' as const,

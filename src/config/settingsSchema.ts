@@ -128,5 +128,3 @@ export function readSettings(env: Env): Settings {
     previewMode: preview === 'true',
   };
 }
-
-export const SETTING_NAMES = Object.keys(RULES) as readonly (keyof typeof RULES)[];

@@ -2,7 +2,7 @@
  * The records of the generated app configuration. Every value is immutable and shared by reference;
  * nothing in the running app writes to them (the dashboard's resolved-tile cache lives beside them).
  */
-import type { ThemeConfig } from '../theme/types';
+import type { CardShape, TextStyle, ThemeConfig } from '../theme/types';
 
 /** An icon of the configured icon fonts, addressed by family and code point. */
 export interface IconRef {
@@ -92,20 +92,6 @@ export interface AboutConfig extends ActivityConfigBase {
 export type ActivityConfig = DashboardConfig | AudioPlayerConfig | CustomPageConfig | AboutConfig;
 export type ActivityKind = ActivityConfig['kind'];
 
-export interface TextStyleConfig {
-  readonly fontFamily: 'Roboto' | 'Lato';
-  readonly color: number;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly italic: boolean;
-}
-
-export interface TileShape {
-  readonly cornerRadius: number;
-  readonly borderColor: number;
-  readonly borderWidth: number;
-}
-
 /** left, top, right, bottom */
 export type Insets = readonly [number, number, number, number];
 
@@ -113,12 +99,12 @@ interface DashboardTileBase {
   readonly columnSpan: number;
   readonly rowSpan: number;
   readonly margin: Insets;
-  readonly shape: TileShape;
+  readonly shape: CardShape;
   readonly image: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle: TextStyleConfig | null;
-  readonly subtitleStyle: TextStyleConfig | null;
+  readonly titleStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
 }
 
 /** A tile that opens an activity through the navigation coordinator. */

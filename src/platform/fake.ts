@@ -16,6 +16,7 @@ import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
 import { SequenceRandom } from './random/memory';
 import { createMemoryRingtoneService } from './ringtone/memory';
+import { ManualScheduling } from './scheduling/memory';
 import { MemoryStatusBar } from './statusBar/memory';
 import { ManualUncaughtErrors } from './uncaught/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
@@ -40,6 +41,7 @@ export const createFakePlatform = (overrides: Partial<Platform> = {}): Platform 
   preferences: new MemoryPreferences(),
   random: new SequenceRandom(),
   ringtone: createMemoryRingtoneService(),
+  scheduling: new ManualScheduling(),
   statusBar: new MemoryStatusBar(),
   uncaught: new ManualUncaughtErrors(),
   urlLauncher: new MemoryUrlLauncher(),

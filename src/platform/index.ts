@@ -15,6 +15,7 @@ import type { Permissions } from './permissions/types';
 import type { Preferences } from './preferences/types';
 import type { Random } from './random/types';
 import type { RingtoneService } from './ringtone/types';
+import type { Scheduling } from './scheduling/types';
 import type { StatusBar } from './statusBar/types';
 import type { UncaughtErrors } from './uncaught/types';
 import type { UrlLauncher } from './urlLauncher/types';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly random: Random;
   readonly ringtone: RingtoneService;
+  readonly scheduling: Scheduling;
   readonly statusBar: StatusBar;
   readonly uncaught: UncaughtErrors;
   readonly urlLauncher: UrlLauncher;

@@ -1,16 +1,16 @@
 /**
- * Entry point of the offline support, called once by main.tsx. The registration code, and with it the download
+ * Entry point of the offline support, called once by the app's start in the page. The registration code, and with it the download
  * of the offline copy (the whole app and every track and picture), waits for the first quiet moment after the
  * first screen answers taps: never while a screen or a track the user asked for is still on its way, so a first
  * visit never waits for the offline copy. The copy then downloads in the background.
  */
 import type { AudioEngine } from '../platform/audio/types';
-import { webLogger } from '../platform/log/web';
+import type { Logger } from '../platform/log/types';
 import { playbackStarting, whenQuiet } from './quietMoment';
 
 const INPUTS = ['pointerdown', 'keydown', 'popstate'] as const;
 
-export function registerServiceWorkerWhenQuiet(interactive: Promise<void>, audio: AudioEngine): void {
+export function registerServiceWorkerWhenQuiet(interactive: Promise<void>, audio: AudioEngine, logger: Logger): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   whenQuiet(
     {
@@ -29,7 +29,7 @@ export function registerServiceWorkerWhenQuiet(interactive: Promise<void>, audio
     },
     () =>
       void import('./registerServiceWorker').then(({ registerServiceWorker }) =>
-        registerServiceWorker(import.meta.env.BASE_URL, webLogger),
+        registerServiceWorker(import.meta.env.BASE_URL, logger),
       ),
   );
 }

@@ -54,11 +54,13 @@ describe('startMonetization', () => {
       [appConfig.interstitialUnits[0].adUnitId, 1],
     ]);
     const manager = coordinator.interceptors[0];
-    expect(manager).toMatchObject({
-      minimumIntervalMs: 120_000,
-      gateEnabled: false,
+    if (!(manager instanceof InterstitialAdManager)) throw new Error('the interstitials are not first');
+    expect(manager.state).toEqual({
+      minimumIntervalMs: appConfig.interstitialIntervalMs,
+      gate: { enabled: false, threshold: 2 },
       navigationCount: 0,
-      lastShownAtMs: 0,
+      lastShownAtMs: null,
+      lastShownUnit: null,
     });
     expect(banners.buildBanner(dashboardConfig, () => undefined)).not.toBeNull();
   });

@@ -33,16 +33,17 @@ export async function startMonetization(
   }
 
   const stats = () => StatsInstance.get();
-  const interstitials = new InterstitialAdManager(stats, platform.random);
+  const units = config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, platform, stats));
+  const interstitials = new InterstitialAdManager(
+    units,
+    { minimumIntervalMs: config.interstitialIntervalMs, gateEnabled: false },
+    stats,
+    platform.random,
+  );
   startStatsClient(config.stats, interstitials, platform);
 
-  if (config.interstitialUnits.length > 0) {
-    for (const unit of config.interstitialUnits) {
-      interstitials.units.push(new InterstitialAdUnit(unit.adUnitId, platform, stats));
-    }
+  if (units.length > 0) {
     coordinator.register(interstitials);
-    interstitials.setMinimumInterval(config.interstitialIntervalMs);
-    interstitials.gateEnabled = false;
     interstitials.loadAll();
   }
 

@@ -2,7 +2,6 @@ import type { RateAppConfig } from '../config/types';
 import type { OverlayHost } from '../core/overlays';
 import type { RatePrompt } from '../core/services';
 import type { Platform } from '../platform';
-import { afterFirstPaint } from '../platform/scheduling/afterFirstPaint';
 import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
 
 /**
@@ -16,7 +15,7 @@ export function createRatePrompt(config: RateAppConfig, platform: Platform, over
     start: () => {
       if (started) return;
       started = true;
-      afterFirstPaint(() => {
+      platform.scheduling.afterFirstPaint(() => {
         void import('./ratePrompt/createRatePromptService').then(({ createRatePromptService }) => {
           service = createRatePromptService(config, platform, overlays);
           service.start();

@@ -5,6 +5,7 @@ import {
   type CardShape,
   type ColorScheme,
   type DerivedColors,
+  type FontFamily,
   type IconStyle,
   type TextRole,
   type TextSet,
@@ -60,7 +61,7 @@ function mapTextSet(build: (role: TextRole) => ThemeTextStyle): TextSet {
 }
 
 /** The thirteen styles of the app theme, all in one family and weight. */
-export function buildTextSet(fontFamily: string, fontWeight: number, color: number): TextSet {
+export function buildTextSet(fontFamily: FontFamily, fontWeight: number, color: number): TextSet {
   return mapTextSet((role) => ({
     fontFamily,
     fontWeight,

@@ -16,13 +16,20 @@ export interface ColorScheme {
   readonly brightness: Brightness;
 }
 
-export interface ThemeTextStyle {
-  readonly fontFamily: string;
+/** The families the app packages; `fontFaces` registers them. */
+export type FontFamily = 'Roboto' | 'Lato';
+
+/** A text style as the configuration writes it; the type scale supplies the letter spacing. */
+export interface TextStyle {
+  readonly fontFamily: FontFamily;
   readonly fontSize: number;
   readonly fontWeight: number;
-  readonly letterSpacing: number;
   readonly color: number;
   readonly italic: boolean;
+}
+
+export interface ThemeTextStyle extends TextStyle {
+  readonly letterSpacing: number;
 }
 
 export const TEXT_ROLES = [
@@ -62,7 +69,7 @@ export interface AppBarStyle {
   readonly iconStyle: IconStyle;
   readonly actionIconStyle: IconStyle;
   /** Merged over headline 6 of the base type scale; what it sets wins. */
-  readonly titleStyle: Omit<ThemeTextStyle, 'letterSpacing'>;
+  readonly titleStyle: TextStyle;
 }
 
 export interface DerivedColors {

@@ -30,28 +30,42 @@ describe('usePanelStatus', () => {
     expect(result.current.status).toBe('closed');
     act(() => result.current.toggle());
     expect(result.current.status).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS - 1);
+    });
     expect(result.current.status).toBe('opening');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current.status).toBe('open');
     act(() => result.current.toggle());
     expect(result.current.status).toBe('closing');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     expect(result.current.status).toBe('closed');
   });
 
   it('reopens a closing panel, and a second press while opening changes nothing', () => {
     const { result } = renderHook(() => usePanelStatus());
     act(() => result.current.toggle());
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     act(() => result.current.toggle());
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS / 2);
+    });
     act(() => result.current.toggle());
     expect(result.current.status).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS / 2);
+    });
     act(() => result.current.toggle());
     expect(result.current.status).toBe('opening');
-    act(() => vi.advanceTimersByTime(PANEL_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_DURATION_MS);
+    });
     expect(result.current.status).toBe('open');
   });
 });

@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import { lazy } from 'react';
 import { useNavigator, usePlatform } from '../AppContext';
-import { ABOUT_ROUTE } from '../navigation/routeTable';
+import { ABOUT_ROUTE } from '../../config/routes';
 import type { FrameAction } from './FrameAction';
 
 // Drawn only inside the overflow menu, which loads on demand too.

@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import { useNavigator } from '../AppContext';
-import { ABOUT_ROUTE } from '../navigation/routeTable';
+import { ABOUT_ROUTE } from '../../config/routes';
 
 export default function AboutMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const navigator = useNavigator();

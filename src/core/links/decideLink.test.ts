@@ -5,7 +5,8 @@ import { Navigator } from '../navigation/Navigator';
 import { MemoryHistory } from '../../platform/history/memory';
 import { MemoryLogger } from '../../platform/log/memory';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/memory';
-import { decideLink, internalRoute, type LinkDecision } from './decideLink';
+import type { NavigationAnswer } from '../../platform/webView/types';
+import { decideLink, internalRoute } from './decideLink';
 import { PREVIEW_NOTICES, type NoticePair } from './previewNotices';
 
 interface Case {
@@ -14,7 +15,7 @@ interface Case {
   readonly previewMode?: boolean;
   /** The coordinator fails while the internal link is resolved. */
   readonly failingCoordinator?: boolean;
-  readonly decision: LinkDecision;
+  readonly decision: NavigationAnswer;
   readonly opened?: readonly string[];
   readonly launched?: readonly string[];
   readonly notices?: readonly NoticePair[];

@@ -1,13 +1,12 @@
 import type { AppConfig } from '../../config/types';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import type { Navigator } from '../navigation/Navigator';
+import { findEntry } from '../navigation/routeTable';
 import type { Logger } from '../../platform/log/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import type { NavigationAnswer } from '../../platform/webView/types';
 import { launchExternal } from './launchExternal';
 import { PREVIEW_NOTICES, type NoticePair } from './previewNotices';
-
-/** Allow: the web view loads the URL itself. Cancel: the web view does not navigate. */
-export type LinkDecision = 'allow' | 'cancel';
 
 /** Everything the link policy reaches, passed in so that the policy stays a plain function. */
 export interface LinkContext {
@@ -35,7 +34,7 @@ export function internalRoute(url: string): string {
 
 function openInternalLink(url: string, context: LinkContext): void {
   const route = internalRoute(url);
-  const target = context.config.activities.find((entry) => entry.config.route === route)?.config;
+  const target = findEntry(context.config, route)?.config;
   // Not awaited: the page gets its answer before any interceptor or screen runs.
   if (target) void context.coordinator.openActivity(context.navigator, target);
 }
@@ -44,7 +43,7 @@ function openInternalLink(url: string, context: LinkContext): void {
  * Decides a navigation a custom page starts. Answers at once; the activity navigation or the external
  * launch it starts goes on afterwards.
  */
-export function decideLink(url: string | null, context: LinkContext): LinkDecision {
+export function decideLink(url: string | null, context: LinkContext): NavigationAnswer {
   if (url === null) return 'allow';
   if (isInternalLink(url)) {
     try {

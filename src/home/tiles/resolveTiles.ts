@@ -1,4 +1,5 @@
 import type { AppConfig, DashboardConfig, DashboardTile, NavLink } from '../../config/types';
+import { findEntry } from '../../core/navigation/routeTable';
 import type { Logger } from '../../platform/log/types';
 
 /**
@@ -10,7 +11,7 @@ const resolved = new WeakMap<DashboardConfig, readonly DashboardTile[]>();
 type Resolution = { readonly tile: DashboardTile } | { readonly missing: string };
 
 function resolveLink(app: AppConfig, link: NavLink): Resolution {
-  const owner = app.activities.find((entry) => entry.config.route === link.ownerRoute);
+  const owner = findEntry(app, link.ownerRoute);
   if (!owner) return { missing: `no activity has the route "${link.ownerRoute}"` };
   const tile = owner.tiles.get(link.tileKey);
   if (!tile) return { missing: `"${link.ownerRoute}" holds no tile under "${link.tileKey}"` };

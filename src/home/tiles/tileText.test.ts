@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextStyleConfig } from '../../config/types';
+import type { TextStyle } from '../../theme/types';
 import { dashboardTheme } from '../../config/clatterboxThemes';
 import type { ThemeConfig } from '../../theme/types';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
@@ -8,7 +8,7 @@ const ON_SURFACE = 0xff123456;
 /** On-surface differs from the text set's colour here, so the recolouring shows. */
 const theme: ThemeConfig = { ...dashboardTheme, colorScheme: { ...dashboardTheme.colorScheme, onSurface: ON_SURFACE } };
 
-const configured: TextStyleConfig = {
+const configured: TextStyle = {
   fontFamily: 'Lato',
   color: 0xff000000,
   fontSize: 20,

@@ -89,7 +89,9 @@ describe('the test interstitial', () => {
     act(() => ad.show());
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop === null) throw new Error('no backdrop');
-    act(() => fireEvent.click(backdrop));
+    act(() => {
+      fireEvent.click(backdrop);
+    });
     expect(screen.getByRole('dialog', { name: 'Interstitial ad' })).toBeTruthy();
     await closeWith(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -116,7 +118,9 @@ describe('the test interstitial', () => {
     // A navigation the ad did not hold went ahead meanwhile.
     history.pushState({ clatterboxDepth: 1 }, '');
     const back = vi.spyOn(history, 'back');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
     expect(back).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.state).toEqual({ clatterboxDepth: 1 });

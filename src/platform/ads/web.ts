@@ -1,7 +1,5 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstPaint } from '../scheduling/afterFirstPaint';
-import { AFTER_FIRST_PAINT_LATEST_MS } from '../scheduling/deferredWork';
 import { TestBanner } from './TestBanner';
 import type { TestInterstitialProps } from './TestInterstitial';
 import { NO_FILL, TEST_AD_LOAD_MS, testAdsFail } from './testCreatives';
@@ -95,6 +93,3 @@ export function createWebAdClient(
     BannerView: TestBanner,
   };
 }
-
-export const createWebAds = (openLayer: OpenHistoryLayer): AdClient =>
-  createWebAdClient((load) => afterFirstPaint(load, AFTER_FIRST_PAINT_LATEST_MS.interstitialCreative), openLayer);

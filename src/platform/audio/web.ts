@@ -1,5 +1,4 @@
 import type { Assets } from '../assets/types';
-import { webAssets } from '../assets/web';
 import { watchAudioOutputs } from './headphones';
 import { HtmlEngineInstance, type MediaElement } from './htmlInstance';
 import { createMediaControls } from './mediaControls';
@@ -41,5 +40,3 @@ export const createWebAudioEngine = (assets: Pick<Assets, 'url'>): AudioEngine =
       }),
   );
 };
-
-export const webAudioEngine: AudioEngine = createWebAudioEngine(webAssets);

@@ -1,4 +1,3 @@
-import { webAssets } from '../assets/web';
 import type { Assets } from '../assets/types';
 import { SOUND_SAVED_FOR_USER, type RingtoneService } from './types';
 
@@ -54,5 +53,3 @@ export function createWebRingtoneService(
     },
   };
 }
-
-export const webRingtoneService: RingtoneService = createWebRingtoneService(webAssets);

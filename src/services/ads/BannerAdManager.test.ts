@@ -1,12 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerConfig, dashboardConfig } from '../../config/clatterbox';
-import type { ActivityConfig } from '../../config/types';
+import type { ActivityConfig, BannerAdUnitConfig } from '../../config/types';
 import { MemoryAdClient } from '../../platform/ads/memory';
 import type { AdEventName, BannerViewProps } from '../../platform/ads/types';
 import { MemoryLogger } from '../../platform/log/memory';
 import type { Random } from '../../platform/random/types';
-import { BANNER_KIND, BannerAdManager, type BannerAdUnit } from './BannerAdManager';
+import { BANNER_KIND, BannerAdManager } from './BannerAdManager';
 
 /** Gives the listed integers in turn and remembers the bounds it was asked for. */
 class ScriptedRandom implements Random {
@@ -21,9 +21,9 @@ class ScriptedRandom implements Random {
   }
 }
 
-const unit = (adUnitId: string): BannerAdUnit => ({ kind: BANNER_KIND, adUnitId });
+const unit = (adUnitId: string): BannerAdUnitConfig => ({ kind: BANNER_KIND, adUnitId });
 
-function setUp(units: BannerAdUnit[], ints: number[] = []) {
+function setUp(units: BannerAdUnitConfig[], ints: number[] = []) {
   const ads = new MemoryAdClient();
   const logger = new MemoryLogger();
   const random = new ScriptedRandom(ints);
@@ -41,7 +41,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('BannerAdManager.buildBanner', () => {
-  it.each<[string, BannerAdUnit[], ActivityConfig]>([
+  it.each<[string, BannerAdUnitConfig[], ActivityConfig]>([
     ['no unit is configured', [], audioPlayerConfig],
     ['the banner area is off', [unit('x')], { ...audioPlayerConfig, showBanner: false }],
     ['the activity lists no banner kind', [unit('x')], { ...audioPlayerConfig, bannerKinds: [] }],

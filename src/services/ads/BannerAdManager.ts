@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { ActivityConfig } from '../../config/types';
+import type { ActivityConfig, BannerAdUnitConfig } from '../../config/types';
 import type { NavigationInterceptor } from '../../core/navigation/NavigationCoordinator';
 import type { BannerSource } from '../../core/services';
 import type { AdClient } from '../../platform/ads/types';
@@ -9,11 +9,6 @@ import type { Random } from '../../platform/random/types';
 export const BANNER_KIND = 'adMobBanner';
 export const BANNER_LOADED_REDRAW_MS = 100;
 
-export interface BannerAdUnit {
-  readonly kind: typeof BANNER_KIND;
-  readonly adUnitId: string;
-}
-
 export interface BannerPlatform {
   readonly ads: AdClient;
   readonly logger: Logger;
@@ -22,7 +17,7 @@ export interface BannerPlatform {
 
 /** Fills the bottom strip of activity screens with a banner of one of the activity's kinds. */
 export class BannerAdManager implements BannerSource, NavigationInterceptor {
-  readonly units: BannerAdUnit[] = [];
+  readonly units: BannerAdUnitConfig[] = [];
 
   constructor(private readonly platform: BannerPlatform) {}
 

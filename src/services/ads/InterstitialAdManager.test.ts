@@ -27,8 +27,8 @@ describe('InterstitialAdManager set-up', () => {
     [1, 3],
     [3, 5],
   ])('draws the gate threshold 2 + %i = %i after loading every unit', (drawn, threshold) => {
-    const rig = interstitialRig(['a', 'b'], [drawn]);
-    expect(rig.manager.gateThreshold).toBe(threshold);
+    const rig = interstitialRig(['a', 'b'], { randomInts: [drawn] });
+    expect(rig.manager.state.gate.threshold).toBe(threshold);
     expect(rig.units.map((unit) => [unit.owner, unit.loading])).toEqual([
       [rig.manager, true],
       [rig.manager, true],
@@ -43,12 +43,10 @@ describe('interceptNavigation', () => {
     await open(rig, audioPlayerConfig);
     expect(rig.adOf(rig.units[0]).shows).toBe(1);
     expect(routes(rig)).toEqual(['/start']);
-    expect(rig.manager.lastShownAtMs).toBe(T0);
-    expect(rig.manager.lastShownUnit).toBe(rig.units[0]);
+    expect(rig.manager.state).toMatchObject({ lastShownAtMs: T0, lastShownUnit: rig.units[0] });
 
     watchAndClose(rig);
     expect(routes(rig)).toEqual(['/start', PLAYER]);
-    expect(rig.manager.pendingProceed).toBeNull();
     expect(rig.stats.events).toEqual([['admob', 'i']]);
   });
 
@@ -113,17 +111,16 @@ describe('interceptNavigation', () => {
   });
 
   it('with the gate on and a threshold of 3 leaves the first three navigations alone', async () => {
-    const rig = interstitialRig(['a'], [1]);
-    rig.manager.gateEnabled = true;
+    const rig = interstitialRig(['a'], { randomInts: [1], gateEnabled: true });
     loadUnit(rig);
     for (const count of [1, 2, 3]) {
       await open(rig, audioPlayerConfig);
-      expect(rig.manager.navigationCount).toBe(count);
+      expect(rig.manager.state.navigationCount).toBe(count);
     }
     expect(rig.adOf(rig.units[0]).shows).toBe(0);
     await open(rig, audioPlayerConfig);
     expect(rig.adOf(rig.units[0]).shows).toBe(1);
-    expect(rig.manager.navigationCount).toBe(3);
+    expect(rig.manager.state.navigationCount).toBe(3);
   });
 
   it.each<[string, ActivityConfig]>([
@@ -162,7 +159,7 @@ describe('interceptNavigation', () => {
       loadUnit(rig, 1);
       rig.clock.now = T0 + step * 120_000;
       await open(rig, audioPlayerConfig);
-      const shown = rig.manager.lastShownUnit;
+      const shown = rig.manager.state.lastShownUnit;
       if (shown === null) throw new Error('no ad was shown');
       shownUnits.push(shown.adUnitId);
       watchAndClose(rig, rig.units.indexOf(shown));
@@ -179,8 +176,7 @@ describe('interceptNavigation', () => {
     rig.clock.now = T0 + 120_000;
     await open(rig, customPageConfig);
     expect(rig.adOf(rig.units[0]).shows).toBe(1);
-    expect(rig.manager.lastShownAtMs).toBe(T0 + 120_000);
-    expect(rig.manager.lastShownUnit).toBe(rig.units[0]);
+    expect(rig.manager.state).toMatchObject({ lastShownAtMs: T0 + 120_000, lastShownUnit: rig.units[0] });
     expect(routes(rig)).toEqual(['/start', PLAYER]);
   });
 
@@ -203,12 +199,13 @@ describe('interceptNavigation', () => {
     const expired = rig.adOf(rig.units[0]);
     expired.expire();
     await open(rig, audioPlayerConfig);
-    expect(rig.manager.pendingProceed).not.toBeNull();
     expect(routes(rig)).toEqual(['/start']);
 
     rig.clock.now = T0 + 1_000;
     await open(rig, customPageConfig);
-    expect(rig.manager.pendingProceed).toBeNull();
+    expect(routes(rig)).toEqual(['/start', PAGE]);
+    // The ad that never appeared closing late no longer carries out the navigation it held.
+    expired.emit('closed');
     expect(routes(rig)).toEqual(['/start', PAGE]);
   });
 
@@ -216,9 +213,7 @@ describe('interceptNavigation', () => {
     const rig = interstitialRig(['a']);
     loadUnit(rig);
     await open(rig, audioPlayerConfig);
-    const held = rig.manager.pendingProceed;
     await open(rig, dashboardConfig);
-    expect(rig.manager.pendingProceed).toBe(held);
     watchAndClose(rig);
     expect(routes(rig)).toEqual(['/start', dashboardConfig.route, PLAYER]);
   });

@@ -3,79 +3,80 @@ import type { NavigationInterceptor } from '../../core/navigation/NavigationCoor
 import type { Random } from '../../platform/random/types';
 import type { IntervalSetting, NetworkStats } from '../stats/NetworkStats';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
+import {
+  decideInterstitial,
+  gateThreshold,
+  initialInterstitialState,
+  type InterstitialState,
+} from './interstitialRules';
+
+export interface InterstitialSettings {
+  readonly minimumIntervalMs: number;
+  readonly gateEnabled: boolean;
+}
 
 /**
- * Rations interstitials: at most one per minimum interval, only while the statistics server allows
- * ads, and (when the gate is on) not before a few navigations. Holds the navigation while its ad is shown.
+ * Carries out the interstitial rule (`decideInterstitial`): loads and shows the units' ads, and holds the
+ * navigation while its ad is shown.
  */
 export class InterstitialAdManager implements NavigationInterceptor, InterstitialOwner, IntervalSetting {
-  readonly units: InterstitialAdUnit[] = [];
-  minimumIntervalMs = 0;
-  pendingProceed: (() => void) | null = null;
-  lastShownAtMs = 0;
-  lastShownUnit: InterstitialAdUnit | null = null;
-  navigationCount = 0;
-  gateThreshold = 0;
-  gateEnabled = false;
+  private current: InterstitialState<InterstitialAdUnit>;
+  private heldNavigation: (() => void) | null = null;
 
   constructor(
+    private readonly units: readonly InterstitialAdUnit[],
+    settings: InterstitialSettings,
     private readonly stats: () => NetworkStats,
     private readonly random: Random,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  setMinimumInterval(ms: number): void {
-    this.minimumIntervalMs = ms;
+  ) {
+    this.current = initialInterstitialState(settings.minimumIntervalMs, settings.gateEnabled);
   }
 
-  /** Starts loading every unit, then draws the gate's threshold (2 to 5). */
+  /** What the rule keeps, as of now. */
+  get state(): InterstitialState<InterstitialAdUnit> {
+    return this.current;
+  }
+
+  setMinimumInterval(ms: number): void {
+    this.current = { ...this.current, minimumIntervalMs: ms };
+  }
+
+  /** Starts loading every unit, then draws the gate's threshold. */
   loadAll(): void {
     for (const unit of this.units) {
       unit.owner = this;
       unit.load();
     }
-    this.gateThreshold = 2 + this.random.intInclusive(3);
+    const threshold = gateThreshold(this.random.intInclusive(3));
+    this.current = { ...this.current, gate: { ...this.current.gate, threshold } };
   }
 
   interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
-    if (this.gateEnabled && this.navigationCount < this.gateThreshold) return false;
-    if (this.units.length === 0 || target.interstitialKinds.length === 0) return false;
-    const candidates = this.units.filter((unit) => target.interstitialKinds.includes(unit.kind));
-    if (candidates.length === 0) return false;
-
-    const now = this.now();
+    const candidates = this.units
+      .filter((unit) => target.interstitialKinds.includes(unit.kind))
+      .map((unit) => ({ unit, loading: unit.loading, loaded: unit.loaded }));
+    // The statistics client is asked only when an ad could show.
+    const networkAllowed = candidates.some(({ loaded }) => loaded) && this.stats().isNetworkAllowed('admob');
+    const decision = decideInterstitial(this.current, this.now(), candidates, networkAllowed);
+    if (decision.kind === 'pass') return false;
+    for (const unit of decision.load) unit.load();
     // A navigation held by an ad that never closed is dropped here, not run.
-    this.pendingProceed = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minimumIntervalMs) return false;
-
-    let fallback: InterstitialAdUnit | null = null;
-    for (const candidate of candidates) {
-      if (!candidate.loading && !candidate.loaded) candidate.load();
-      if (!candidate.loaded) continue;
-      if (!this.stats().isNetworkAllowed('admob')) continue;
-      if (candidate !== this.lastShownUnit) {
-        this.pendingProceed = proceed;
-        this.lastShownAtMs = now;
-        this.lastShownUnit = candidate;
-        candidate.show();
-        return true;
-      }
-      fallback = candidate;
-    }
-    if (fallback === null) return false;
-    this.pendingProceed = proceed;
-    this.lastShownAtMs = now;
-    fallback.show();
+    this.heldNavigation = null;
+    if (decision.kind === 'skip') return false;
+    this.current = decision.state;
+    this.heldNavigation = proceed;
+    decision.unit.show();
     return true;
   }
 
   onNavigate(_target: ActivityConfig): void {
-    this.navigationCount += 1;
+    this.current = { ...this.current, navigationCount: this.current.navigationCount + 1 };
   }
 
   resumeHeldNavigation(): void {
-    const proceed = this.pendingProceed;
-    this.pendingProceed = null;
+    const proceed = this.heldNavigation;
+    this.heldNavigation = null;
     proceed?.();
   }
 }

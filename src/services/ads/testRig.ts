@@ -24,20 +24,23 @@ export class FakeStats implements NetworkStats {
 
 export const T0 = Date.UTC(2026, 11, 20, 1, 0, 0);
 
-/** An interstitial manager with the given units, registered with a coordinator over an in-memory navigator. */
-export function interstitialRig(unitIds: readonly string[], randomInts: number[] = [0]) {
+/**
+ * An interstitial manager with the given units, registered with a coordinator over an in-memory navigator;
+ * `randomInts` are the draws it is given.
+ */
+export function interstitialRig(unitIds: readonly string[], { randomInts = [0], gateEnabled = false } = {}) {
   const ads = new MemoryAdClient();
   const logger = new MemoryLogger();
   const stats = new FakeStats();
   const clock = { now: T0 };
+  const units = unitIds.map((id) => new InterstitialAdUnit(id, { ads, logger }, () => stats));
   const manager = new InterstitialAdManager(
+    units,
+    { minimumIntervalMs: 120_000, gateEnabled },
     () => stats,
     new SequenceRandom(randomInts),
     () => clock.now,
   );
-  const units = unitIds.map((id) => new InterstitialAdUnit(id, { ads, logger }, () => stats));
-  manager.units.push(...units);
-  manager.setMinimumInterval(120_000);
   manager.loadAll();
   const coordinator = new NavigationCoordinator(new MemoryPermissions());
   coordinator.register(manager);

@@ -56,5 +56,3 @@ export function RateDialog({ content, onAnswer }: RateDialogProps) {
     </Dialog>
   );
 }
-
-/** Shows the rate dialog over the current screen. */

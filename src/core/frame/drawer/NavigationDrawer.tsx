@@ -13,7 +13,7 @@ import { cssColor } from '../../../theme/color';
 import { textCss } from '../../../theme/muiTheme';
 import { drawerThemeFor, type DividerStyle, type DrawerTheme } from './drawerTheme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { ABOUT_ROUTE } from '../../navigation/routeTable';
+import { ABOUT_ROUTE } from '../../../config/routes';
 
 export interface NavigationDrawerProps {
   readonly open: boolean;

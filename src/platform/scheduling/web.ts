@@ -1,9 +1,11 @@
+import type { Scheduling } from './types';
+
 /**
  * Runs `task` at the first idle moment after the page's first contentful paint, for work that must not
  * compete with the first screen. A page that never paints (opened in the background) runs it after
  * `latestMs` all the same; where paints are not observable it runs at the first idle moment.
  */
-export function afterFirstPaint(task: () => void, latestMs: number): void {
+function afterFirstPaint(task: () => void, latestMs: number): void {
   let observer: PerformanceObserver | null = null;
   let done = false;
   const run = () => {
@@ -25,3 +27,5 @@ export function afterFirstPaint(task: () => void, latestMs: number): void {
   });
   observer.observe({ type: 'paint', buffered: true });
 }
+
+export const webScheduling: Scheduling = { afterFirstPaint };
