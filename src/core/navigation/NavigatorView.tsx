@@ -3,7 +3,6 @@ import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
-import { afterFirstPaint } from '../../platform/scheduling/afterFirstPaint';
 import { AFTER_FIRST_PAINT_LATEST_MS } from '../../platform/scheduling/deferredWork';
 import { statusBarStyle } from '../../theme/derive';
 import { Rehearsal } from './Rehearsal';
@@ -66,7 +65,7 @@ const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter, statusBar } = usePlatform();
+  const { crashReporter, scheduling, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -83,7 +82,10 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     [routes, config],
   );
   const [rehearsing, setRehearsing] = useState(false);
-  useEffect(() => afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal), []);
+  useEffect(
+    () => scheduling.afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal),
+    [scheduling],
+  );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
