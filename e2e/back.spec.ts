@@ -53,7 +53,8 @@ const PLAYER_POPUPS: readonly PopupCase[] = [
       return player.getByTestId('track-list-panel');
     },
     tapClose: (_panel, player) => player.getByRole('button', { name: 'Track list', exact: true }).click(),
-    shown: (panel) => expect(panel).toHaveAttribute('data-status', /^(opening|open)$/),
+    // Fully open: a press on the toggle while the list is still opening changes nothing, by design.
+    shown: (panel) => expect(panel).toHaveAttribute('data-status', 'open'),
     gone: (panel) => expect(panel).toHaveAttribute('data-status', /^(closing|closed)$/),
   },
   {
