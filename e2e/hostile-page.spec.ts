@@ -41,7 +41,10 @@ const appState = (page: Page) =>
     ownValue: localStorage.getItem('app.own'),
     caches: await caches.keys(),
     globals: Object.keys(window).filter((name) => name.startsWith('hostile')),
-    headings: [...document.querySelectorAll('h1, h6')].map((heading) => heading.textContent),
+    // A screen rehearsed out of sight while the page is idle comes and goes on its own: only shown ones count.
+    headings: [...document.querySelectorAll('h1, h6')]
+      .filter((heading) => !heading.closest('[data-rehearsal]'))
+      .map((heading) => heading.textContent),
   }));
 
 async function openPrivacyTile(page: Page): Promise<void> {

@@ -27,9 +27,13 @@
   };
   // The click, if the press became one, comes right after the pointer goes up.
   const lift = () => setTimeout(() => release(true));
+  // A touch's click may come after the release above has run, so a kept tap marks its control again.
   const keep = (event) => {
     const control = controlOf(event);
-    if (control) taps.push(control);
+    if (!control) return;
+    taps.push(control);
+    control.setAttribute('data-pressed', '');
+    pressed.add(control);
   };
   const listeners = [
     ['pointerdown', press],
