@@ -21,7 +21,7 @@ describe('inlineScriptHashes', () => {
         import('/b.js');
       </script>`;
     const hashes = inlineScriptHashes(page);
-    // The worked example of the CSP specification.
+    // The worked example from the W3C Content Security Policy standard.
     expect(hashes[0]).toBe("'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='");
     expect(hashes).toHaveLength(2);
   });
