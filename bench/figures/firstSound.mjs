@@ -7,7 +7,7 @@
 import { openDashboard, openPlayer } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { soundProbe, tapProbe } from '../lib/probes.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 async function tapToSound(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -40,11 +40,10 @@ async function baselineRun(browser, origin) {
 }
 
 export async function measureFirstSound({ browser, origin, runs }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await baselineRun(browser, origin));
-    app.push(await appRun(browser, origin));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => baselineRun(browser, origin),
+    () => appRun(browser, origin),
+  );
   return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
 }

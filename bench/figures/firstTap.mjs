@@ -10,7 +10,7 @@
  */
 import { PLAYER_TILE, FIRST_TRACK_TITLE } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 const TAP_EVERY_MS = 50;
 const GIVE_UP_MS = 60_000;
@@ -166,16 +166,11 @@ async function runPair(browser, origin, runs, network) {
   const appUrl = `${origin}/`;
   const baselineUrl = `${origin}/__bench/firsttap.html`;
   const centres = { app: await tileCentre(browser, appUrl), baseline: await tileCentre(browser, baselineUrl) };
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    for (const [side, url, list] of [
-      ['baseline', baselineUrl, baseline],
-      ['app', appUrl, app],
-    ]) {
-      list.push(summarise(await tapStream(browser, url, centres[side], network)));
-    }
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    async () => summarise(await tapStream(browser, baselineUrl, centres.baseline, network)),
+    async () => summarise(await tapStream(browser, appUrl, centres.app, network)),
+  );
   const pick = (list, key) => median(list.map((run) => run[key]));
   return {
     app: pick(app, 'firstWorkingTap'),

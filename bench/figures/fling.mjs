@@ -6,7 +6,7 @@
  */
 import { firstTileProbe, startFrameRecorder } from '../lib/probes.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 const FRAME_MS = 1000 / 60;
 
@@ -78,12 +78,11 @@ async function flingRun(browser, url, selector) {
 }
 
 export async function measureFling({ browser, origin, runs }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await flingRun(browser, `${origin}/__bench/dashboard.html`, '.list'));
-    app.push(await flingRun(browser, `${origin}/`, '[data-dashboard-list]'));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => flingRun(browser, `${origin}/__bench/dashboard.html`, '.list'),
+    () => flingRun(browser, `${origin}/`, '[data-dashboard-list]'),
+  );
   return {
     app: median(app.map((run) => run.percent)),
     baseline: median(baseline.map((run) => run.percent)),

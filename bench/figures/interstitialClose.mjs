@@ -6,7 +6,7 @@
  */
 import { openDashboard, openPlayer, PLAYER_TILE, FIRST_TRACK_TITLE, tapToHeading } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded';
 
@@ -47,11 +47,10 @@ async function tileToTitle(browser, origin) {
 }
 
 export async function measureInterstitialClose({ browser, origin, runs }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await tileToTitle(browser, origin));
-    app.push(await closeToTitle(browser, origin));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => tileToTitle(browser, origin),
+    () => closeToTitle(browser, origin),
+  );
   return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
 }

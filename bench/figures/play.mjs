@@ -3,7 +3,7 @@
 import { openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { playingProbe, tapProbe } from '../lib/probes.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 async function tapToPlaying(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -47,12 +47,11 @@ async function baselineRun(browser, origin) {
 }
 
 export async function measurePlay({ browser, origin, runs }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await baselineRun(browser, origin));
-    app.push(await appRun(browser, origin));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => baselineRun(browser, origin),
+    () => appRun(browser, origin),
+  );
   const part = (runs, key) => median(runs.map((run) => run[key]));
   return {
     app: part(app, 'total'),

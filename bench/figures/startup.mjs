@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { openPhonePage } from '../lib/phone.mjs';
 import { firstTileProbe } from '../lib/probes.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 async function coldStart(browser, url) {
   const { context, page } = await openPhonePage(browser);
@@ -33,12 +33,11 @@ async function coldStart(browser, url) {
 const gzipBytes = (buildDir, path) => gzipSync(readFileSync(join(buildDir, path)), { level: 9 }).length;
 
 export async function measureStartup({ browser, origin, runs, buildDir }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await coldStart(browser, `${origin}/__bench/dashboard.html`));
-    app.push(await coldStart(browser, `${origin}/`));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => coldStart(browser, `${origin}/__bench/dashboard.html`),
+    () => coldStart(browser, `${origin}/`),
+  );
   const scriptRuns = app.map(({ firstFrame, scripts }) => {
     const early = scripts.filter(({ start }) => firstFrame !== null && start <= firstFrame);
     return {

@@ -7,7 +7,7 @@
 import { openDashboard, openPlayer } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { playingProbe } from '../lib/probes.mjs';
-import { median } from '../lib/stats.mjs';
+import { alternate, median } from '../lib/stats.mjs';
 
 async function firstVisitPlay(browser, origin, serviceWorkers) {
   const { context, page } = await openPhonePage(browser, { serviceWorkers });
@@ -24,11 +24,10 @@ async function firstVisitPlay(browser, origin, serviceWorkers) {
 }
 
 export async function measureSwPlay({ browser, origin, runs }) {
-  const app = [];
-  const baseline = [];
-  for (let run = 0; run < runs; run += 1) {
-    baseline.push(await firstVisitPlay(browser, origin, 'block'));
-    app.push(await firstVisitPlay(browser, origin, 'allow'));
-  }
+  const { app, baseline } = await alternate(
+    runs,
+    () => firstVisitPlay(browser, origin, 'block'),
+    () => firstVisitPlay(browser, origin, 'allow'),
+  );
   return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
 }

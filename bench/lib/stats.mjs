@@ -13,3 +13,16 @@ export async function repeat(runs, measure) {
   for (let run = 0; run < runs; run += 1) results.push(await measure(run));
   return results;
 }
+
+/**
+ * Runs the baseline and then the app, `runs` times in turn, so that both sides meet the machine in the same state;
+ * keeps every result of each side.
+ */
+export async function alternate(runs, baseline, app) {
+  const results = { app: [], baseline: [] };
+  for (let run = 0; run < runs; run += 1) {
+    results.baseline.push(await baseline(run));
+    results.app.push(await app(run));
+  }
+  return results;
+}
