@@ -206,6 +206,8 @@ test.describe('a hostile page in place of the privacy page', () => {
       }),
       tap: '#go',
       outcome: (other) => ({ launched: `${other}/tapped` }),
+      knownFault:
+        'A tap on a page shown a moment earlier can be lost the same way: the view may replace that frame document right after showing it.',
     },
     {
       name: 'a new window naming an activity',

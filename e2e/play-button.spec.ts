@@ -24,6 +24,8 @@ test.describe('the play button', () => {
   for (const key of ['Enter', 'Space']) {
     test(`the ${key} key plays and pauses the focused button`, async ({ page }) => {
       const player = await openPlayer(page);
+      // The opened screen first takes focus to its heading; only then is focusing Play the user's own move.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.screen') != null)).toBe(true);
       await playButton(player).focus();
       await page.keyboard.press(key);
       await expect(pauseButton(player)).toBeFocused();
