@@ -156,8 +156,6 @@ test.describe('a hostile page in place of the privacy page', () => {
     readonly outcome: (other: string) => Outcome;
     /** A control of the page to tap first; without it the page acts on its own. */
     readonly tap?: string;
-    /** A known fault that makes the vector fail some of the time: the test waits (fixme) until it is mended. */
-    readonly knownFault?: string;
   }[] = [
     {
       name: 'a script setting the location before the page has loaded',
@@ -195,8 +193,6 @@ test.describe('a hostile page in place of the privacy page', () => {
       name: 'a new window without a tap',
       page: (other) => ({ body: '<script src="hostile.js"></script>', script: `window.open('${other}/popup');` }),
       outcome: (other) => ({ launched: `${other}/popup` }),
-      knownFault:
-        'A new window opened while the page loads is lost now and then: its message comes from a frame document that the view replaces right after (the page is shown twice).',
     },
     {
       name: 'a new window on a tap',
@@ -206,15 +202,11 @@ test.describe('a hostile page in place of the privacy page', () => {
       }),
       tap: '#go',
       outcome: (other) => ({ launched: `${other}/tapped` }),
-      knownFault:
-        'A tap on a page shown a moment earlier can be lost the same way: the view may replace that frame document right after showing it.',
     },
     {
       name: 'a new window naming an activity',
       page: () => ({ body: '<script src="hostile.js"></script>', script: `window.open('zephlinV3://about');` }),
       outcome: () => ({ opens: 'About' }),
-      knownFault:
-        'A new window opened while the page loads is lost now and then: its message comes from a frame document that the view replaces right after (the page is shown twice).',
     },
     {
       name: 'a link with pings',
@@ -272,44 +264,48 @@ test.describe('a hostile page in place of the privacy page', () => {
 
   for (const vector of VECTORS) {
     const expected = Object.values(vector.outcome('http://other'))[0];
-    const declareTest = vector.knownFault ? test.fixme : test;
-    declareTest(
-      `${vector.name}: ${'launched' in vector.outcome('') ? 'opened outside' : expected}`,
-      async ({ page, context }) => {
-        run = await start(page, context, vector.page);
-        const before = await appState(page);
-        await openPrivacyTile(page);
-        const opened = await appState(page);
-        const frame = page.frameLocator(FRAME);
-        if (vector.tap) await frame.locator(vector.tap).click();
+    test(`${vector.name}: ${'launched' in vector.outcome('') ? 'opened outside' : expected}`, async ({
+      page,
+      context,
+    }) => {
+      run = await start(page, context, vector.page);
+      const before = await appState(page);
+      await openPrivacyTile(page);
+      const frame = page.frameLocator(FRAME);
+      if (vector.tap) {
+        // A tap before the page's own scripts have run would find no handler yet.
+        await expect.poll(() => frame.locator(':root').evaluate(() => document.readyState)).toBe('complete');
+        await frame.locator(vector.tap).click();
+      }
 
-        const outcome = vector.outcome(run.other.origin);
-        if ('launched' in outcome) {
-          await expect.poll(() => externalOpens(page)).toEqual([[outcome.launched, '_blank', 'noopener,noreferrer']]);
-          await expect(frame.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
-        } else if ('opens' in outcome) {
-          await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-          await page.goBack();
-        } else {
-          const heading = outcome.shows === 'the error page' ? ERROR_HEADING : 'Hostile page';
-          await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
-          expect(await externalOpens(page)).toEqual([]);
-        }
-        await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
-        // Opening About and coming back leaves its history entry ahead, as every screen does.
-        const historyLength = 'opens' in outcome ? opened.historyLength + 1 : opened.historyLength;
-        expect(await appState(page)).toEqual({ ...opened, historyLength });
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
-        expect({ ...(await appState(page)), historyLength: opened.historyLength }).toEqual({
-          ...before,
-          historyLength: opened.historyLength,
-        });
-        expect(run.other.requests).toEqual([]);
-        expect(run.popups).toEqual([]);
-        expect(run.appErrors).toEqual([]);
-      },
-    );
+      const outcome = vector.outcome(run.other.origin);
+      if ('launched' in outcome) {
+        await expect.poll(() => externalOpens(page)).toEqual([[outcome.launched, '_blank', 'noopener,noreferrer']]);
+        await expect(frame.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      } else if ('opens' in outcome) {
+        await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+        await page.goBack();
+      } else {
+        const heading = outcome.shows === 'the error page' ? ERROR_HEADING : 'Hostile page';
+        await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+        expect(await externalOpens(page)).toEqual([]);
+      }
+      await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+      // The page's screen lies one entry above the start; opening About and coming back leaves its entry ahead,
+      // as every screen does. A page that acts while it loads may have opened About already when the screen shows.
+      const historyLength = before.historyLength + ('opens' in outcome ? 2 : 1);
+      expect(await appState(page)).toEqual({
+        ...before,
+        headings: [...before.headings, 'Privacy Policy'],
+        historyLength,
+      });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(topScreen(page).getByRole('heading', { name: 'Clatterbox' })).toBeVisible();
+      expect(await appState(page)).toEqual({ ...before, historyLength });
+      expect(run.other.requests).toEqual([]);
+      expect(run.popups).toEqual([]);
+      expect(run.appErrors).toEqual([]);
+    });
   }
 });
 

@@ -174,6 +174,18 @@ describe('start-up', () => {
     expect(mounted[0].services.coordinator.interceptors.at(-1)).toBeInstanceOf(AnalyticsHook);
   });
 
+  it('mounts one navigator on the start route, made before any render, whose route changes reach crash reporting', async () => {
+    const { started, mounted, reporter, finishMonetization } = setUp();
+    await started;
+    finishMonetization();
+    await settle();
+    const { navigator } = mounted[0];
+    expect(navigator.currentRoute).toBe(appConfig.startRoute);
+
+    navigator.push('/about');
+    expect(reporter.navigations).toEqual([{ change: 'push', from: appConfig.startRoute, to: '/about' }]);
+  });
+
   it('silences debug output for everything it starts, and keeps the console log', async () => {
     const { started, mounted, logger, finishMonetization } = setUp();
     await started;

@@ -10,6 +10,7 @@ import { noBanners } from '../core/services';
 import { AppShell } from '../core/AppShell';
 import { ErrorGuard } from '../core/errorGuard';
 import { NavigationCoordinator } from '../core/navigation/NavigationCoordinator';
+import { Navigator } from '../core/navigation/Navigator';
 import type { ScreenComponents } from '../core/navigation/screens';
 import { OverlayHost } from '../core/overlays';
 
@@ -56,7 +57,10 @@ async function runApp(
     ratePrompt: createRatePrompt(config.rateApp, platform, overlays),
     overlays,
   };
-  mount(<AppShell config={config} platform={platform} services={services} screens={screens} />);
+  const navigator = new Navigator(config.startRoute, platform.history, (change, from, to) =>
+    platform.crashReporter.recordNavigation(change, from, to),
+  );
+  mount(<AppShell config={config} platform={platform} services={services} screens={screens} navigator={navigator} />);
   if (config.analyticsUserId !== null) {
     void platform.analyticsChannel.invoke('userId', { userId: config.analyticsUserId });
   }

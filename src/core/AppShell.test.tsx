@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/clatterbox';
 import type { ActivityConfig } from '../config/types';
-import { MemoryCrashReporter } from '../platform/crashReporter/memory';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryHistory } from '../platform/history/memory';
 import { createTestApp } from '../test/renderWithApp';
 import { AppShell } from './AppShell';
 import { useNavigator } from './AppContext';
+import { Navigator } from './navigation/Navigator';
 import type { ScreenComponents } from './navigation/screens';
 
 /** A screen that names its route and can push About, as the app bar's About button does. */
@@ -32,16 +32,18 @@ const screens: ScreenComponents = {
 
 function renderShell() {
   const history = new MemoryHistory();
-  const crashReporter = new MemoryCrashReporter();
-  const platform = createFakePlatform({ history, crashReporter });
+  const platform = createFakePlatform({ history });
   const start = vi.fn();
   const { services } = createTestApp({
     platform,
     services: { ratePrompt: { start, checkAndShow: () => undefined } },
   });
-  const shell = <AppShell config={appConfig} platform={platform} services={services} screens={screens} />;
+  const navigator = new Navigator(appConfig.startRoute, history);
+  const shell = (
+    <AppShell config={appConfig} platform={platform} services={services} screens={screens} navigator={navigator} />
+  );
   const view = render(shell);
-  return { view, shell, history, crashReporter, start };
+  return { view, shell, history, start };
 }
 
 const screenOf = (route: string) => document.querySelector<HTMLElement>(`.screen[data-route="${route}"]`);
@@ -55,8 +57,8 @@ describe('AppShell', () => {
     expect(document.title).toBe('"Clatterbox"');
   });
 
-  it('keeps the screen below mounted but hidden and inert, and records every route change', async () => {
-    const { history, crashReporter } = renderShell();
+  it('keeps the screen below mounted but hidden and inert, and shows it again on back', async () => {
+    const { history } = renderShell();
     const start = appConfig.startRoute;
     expect(screen.getByRole('heading', { name: start })).toBeTruthy();
 
@@ -76,9 +78,5 @@ describe('AppShell', () => {
     expect(screenOf('/about')).toBeNull();
     expect(screenOf(start)?.hidden).toBe(false);
     expect(isInert(screenOf(start))).toBe(false);
-    expect(crashReporter.navigations).toEqual([
-      { change: 'push', from: start, to: '/about' },
-      { change: 'pop', from: '/about', to: start },
-    ]);
   });
 });

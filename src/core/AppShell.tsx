@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ErrorBoundary } from '../lib/ErrorBoundary';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform';
 import { AppContext, type AppContextValue } from './AppContext';
-import { Navigator } from './navigation/Navigator';
+import type { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { ScreenComponents } from './navigation/screens';
 import type { AppServices } from './services';
@@ -16,6 +16,11 @@ export interface AppShellProps {
   readonly platform: Platform;
   readonly services: AppServices;
   readonly screens: ScreenComponents;
+  /**
+   * The app's one navigator, made before the first render: it listens to history from its start, and a render
+   * React throws away (a hydration it starts again) must not leave a second one listening.
+   */
+  readonly navigator: Navigator;
 }
 
 function Overlays({ services, platform }: { services: AppServices; platform: Platform }) {
@@ -36,13 +41,7 @@ function Overlays({ services, platform }: { services: AppServices; platform: Pla
 }
 
 /** The root view: holds the configuration, the one navigator and the app theme for every screen. */
-export function AppShell({ config, platform, services, screens }: AppShellProps) {
-  const [navigator] = useState(
-    () =>
-      new Navigator(config.startRoute, platform.history, (change, from, to) =>
-        platform.crashReporter.recordNavigation(change, from, to),
-      ),
-  );
+export function AppShell({ config, platform, services, screens, navigator }: AppShellProps) {
   const context = useMemo<AppContextValue>(
     () => ({ config, platform, services, navigator }),
     [config, platform, services, navigator],

@@ -5,6 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { appConfig } from '../config/clatterbox';
 import { AppShell } from '../core/AppShell';
 import { NavigationCoordinator } from '../core/navigation/NavigationCoordinator';
+import { Navigator } from '../core/navigation/Navigator';
 import type { ScreenComponents } from '../core/navigation/screens';
 import { OverlayHost } from '../core/overlays';
 import type { AppServices } from '../core/services';
@@ -38,7 +39,13 @@ export function renderFirstScreen(screens: ScreenComponents = screenComponents):
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
   const html = renderToString(
     <CacheProvider value={cache}>
-      <AppShell config={appConfig} platform={platform} services={services} screens={screens} />
+      <AppShell
+        config={appConfig}
+        platform={platform}
+        services={services}
+        screens={screens}
+        navigator={new Navigator(appConfig.startRoute, platform.history)}
+      />
     </CacheProvider>,
   );
   return { html, css: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };

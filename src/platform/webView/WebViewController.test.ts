@@ -45,10 +45,20 @@ const PAGES: Readonly<Record<string, string>> = {
   [ERROR_PAGE]: '<h1>Error</h1>',
 };
 
-function setUp({ pages = PAGES, answer = 'allow' as NavigationAnswer } = {}) {
+const readFrom =
+  (pages: Readonly<Record<string, string>>) =>
+  (url: string): Promise<ReadPage | null> =>
+    Promise.resolve(url in pages ? { kind: 'html', html: pages[url] } : null);
+
+function setUp({
+  pages = PAGES,
+  answer = 'allow' as NavigationAnswer,
+  read = readFrom(pages) as (url: string) => Promise<ReadPage | null>,
+} = {}) {
   const slot = new FakeSlot();
   const asked: (string | null)[] = [];
   let unavailable = 0;
+  const bridgeWaits: (() => void)[] = [];
   const controller = new WebViewController(slot, {
     appOrigin: ORIGIN,
     errorPageUrl: ERROR_PAGE,
@@ -57,11 +67,17 @@ function setUp({ pages = PAGES, answer = 'allow' as NavigationAnswer } = {}) {
       asked.push(url);
       return answer;
     },
-    read: (url): Promise<ReadPage | null> => Promise.resolve(url in pages ? { kind: 'html', html: pages[url] } : null),
+    read,
     onUnavailable: () => (unavailable += 1),
     newToken,
+    waitForBridge: (expired) => {
+      bridgeWaits.push(expired);
+      return () => bridgeWaits.splice(bridgeWaits.indexOf(expired), 1);
+    },
   });
-  return { slot, controller, asked, unavailable: () => unavailable };
+  /** Ends every wait for a bridge still running, as its time running out does. */
+  const bridgeWaitsExpire = () => bridgeWaits.splice(0).forEach((expired) => expired());
+  return { slot, controller, asked, unavailable: () => unavailable, bridgeWaitsExpire };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -190,21 +206,28 @@ describe('WebViewController', () => {
     expect(slot.pages).toEqual([PAGE, ERROR_PAGE]);
   });
 
-  test.each<[string, readonly ('started' | 'leaving' | 'load')[], readonly string[]]>([
-    ['a document its bridge announced stays', ['started', 'load'], [PAGE]],
-    ['a document loaded without its bridge gets the error page', ['load'], [PAGE, ERROR_PAGE]],
+  test.each<[string, readonly ('started' | 'leaving' | 'load' | 'time')[], readonly string[]]>([
+    ['a document its bridge announced stays', ['started', 'load', 'time'], [PAGE]],
+    ['a document whose announcement comes after its load event stays', ['load', 'started', 'time'], [PAGE]],
+    [
+      'a document loaded without its bridge gets the error page once the wait is over',
+      ['load', 'time'],
+      [PAGE, ERROR_PAGE],
+    ],
+    ['a document still waited for is not replaced yet', ['load', 'load'], [PAGE]],
     ['a document that left before it loaded gets the error page', ['started', 'leaving', 'load'], [PAGE, ERROR_PAGE]],
     [
       'a document that left after it loaded gets the error page',
-      ['started', 'load', 'leaving', 'load'],
+      ['started', 'load', 'leaving', 'load', 'time'],
       [PAGE, ERROR_PAGE],
     ],
   ])('%s', async (_name, events, pages) => {
-    const { slot, controller, asked } = setUp();
+    const { slot, controller, asked, bridgeWaitsExpire } = setUp();
     await controller.load(PAGE);
     const frame = slot.current;
     for (const event of events) {
       if (event === 'load') frame.load();
+      else if (event === 'time') bridgeWaitsExpire();
       else controller.receive(lifecycle(frame, event));
     }
     await settle();
@@ -213,34 +236,29 @@ describe('WebViewController', () => {
   });
 
   test('an error page that loads without its bridge ends the view instead of loading again', async () => {
-    const { slot, controller, unavailable } = setUp({ pages: { [ERROR_PAGE]: PAGES[ERROR_PAGE] } });
+    const { slot, controller, unavailable, bridgeWaitsExpire } = setUp({ pages: { [ERROR_PAGE]: PAGES[ERROR_PAGE] } });
     await controller.load(PAGE);
     slot.current.load();
+    bridgeWaitsExpire();
     await settle();
     expect(slot.frames).toHaveLength(1);
     expect(unavailable()).toBe(1);
   });
 
   test('another frame’s announcements count for nothing', async () => {
-    const { slot, controller } = setUp();
+    const { slot, controller, bridgeWaitsExpire } = setUp();
     await controller.load(PAGE);
     controller.receive(lifecycle({ source: '', token: 'elsewhere', load: () => undefined }, 'started'));
     slot.current.load();
+    bridgeWaitsExpire();
     await settle();
     expect(slot.pages).toEqual([PAGE, ERROR_PAGE]);
   });
 
   test('the newest load wins over an older one still being read', async () => {
-    const slot = new FakeSlot();
     const pending = new Map<string, () => void>();
-    const controller = new WebViewController(slot, {
-      appOrigin: ORIGIN,
-      errorPageUrl: ERROR_PAGE,
-      bridgeUrl: BRIDGE,
-      decide: () => 'allow',
+    const { slot, controller } = setUp({
       read: (url) => new Promise((resolve) => pending.set(url, () => resolve({ kind: 'html', html: PAGES[url] }))),
-      onUnavailable: () => undefined,
-      newToken,
     });
     const older = controller.load(PAGE);
     const newer = controller.load(SECOND);
@@ -266,16 +284,7 @@ describe('WebViewController', () => {
 
 describe('a picture', () => {
   test('is shown by itself in the frame', async () => {
-    const slot = new FakeSlot();
-    const controller = new WebViewController(slot, {
-      appOrigin: ORIGIN,
-      errorPageUrl: ERROR_PAGE,
-      bridgeUrl: BRIDGE,
-      decide: () => 'allow',
-      read: () => Promise.resolve({ kind: 'picture' }),
-      onUnavailable: () => undefined,
-      newToken,
-    });
+    const { slot, controller } = setUp({ read: () => Promise.resolve({ kind: 'picture' }) });
     await controller.load(`${ORIGIN}/pages/a "b".jpg`);
     expect(slot.current.source).toContain('<img src="http://app.test/pages/a &quot;b&quot;.jpg"');
   });

@@ -26,6 +26,11 @@ export interface WebViewControllerOptions {
   readonly onUnavailable: () => void;
   /** A new unguessable token for each frame, which its bridge's messages carry. */
   readonly newToken: () => string;
+  /**
+   * Calls `expired` once a frame's bridge, if it runs at all, has surely announced itself; returns a cancel. A
+   * frame's load event and its bridge's first message travel by different ways, so the load can come first.
+   */
+  readonly waitForBridge: (expired: () => void) => () => void;
 }
 
 /**
@@ -40,6 +45,8 @@ export class WebViewController {
   /** The shown frame's document has announced itself and not left since. */
   private started = false;
   private showsErrorPage = false;
+  /** Cancels the wait for the shown frame's bridge after a load event came before its announcement. */
+  private cancelBridgeWait: (() => void) | null = null;
   private latest = 0;
   private disposed = false;
 
@@ -73,8 +80,10 @@ export class WebViewController {
     if (this.disposed || message === null || message.frame !== this.frameToken) return;
     if (message.kind !== 'navigate') {
       // The view never navigates a frame it shows: a document that goes away went by a way it did not report.
-      if (message.kind === 'started') this.started = true;
-      else this.leftOnItsOwn();
+      if (message.kind === 'started') {
+        this.started = true;
+        this.stopWaitingForBridge();
+      } else this.leftOnItsOwn();
       return;
     }
     const text = policyText(message.destination, message.href, this.options.appOrigin);
@@ -84,21 +93,34 @@ export class WebViewController {
   dispose(): void {
     this.disposed = true;
     this.frameToken = null;
+    this.stopWaitingForBridge();
   }
 
   private show(page: ReadPage, url: string): void {
     const token = this.options.newToken();
+    this.stopWaitingForBridge();
     this.started = false;
     this.showsErrorPage = url === this.options.errorPageUrl;
     this.frameToken = token;
     this.slot.show(frameDocument(page, url, this.options.bridgeUrl, token), () => {
-      // A document without the bridge: a refused navigation, or a page the browser would not show.
-      if (!this.disposed && token === this.frameToken && !this.started) this.leftOnItsOwn();
+      if (this.disposed || token !== this.frameToken || this.started || this.cancelBridgeWait) return;
+      // A document without the bridge (a refused navigation, a page the browser would not show), unless its
+      // announcement is still on its way.
+      this.cancelBridgeWait = this.options.waitForBridge(() => {
+        this.cancelBridgeWait = null;
+        if (!this.disposed && token === this.frameToken && !this.started) this.leftOnItsOwn();
+      });
     });
+  }
+
+  private stopWaitingForBridge(): void {
+    this.cancelBridgeWait?.();
+    this.cancelBridgeWait = null;
   }
 
   private leftOnItsOwn(): void {
     this.started = false;
+    this.stopWaitingForBridge();
     if (this.showsErrorPage) this.unavailable();
     else void this.load(this.options.errorPageUrl);
   }

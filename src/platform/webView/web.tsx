@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import bridgeScript from './pageBridge.ts?worker&url';
+import { webRandom } from '../random/web';
 import { PageReader } from './pageReader';
 import type { WebViewProps } from './types';
 import { WebViewController, type FrameSlot } from './WebViewController';
@@ -15,6 +16,9 @@ const UNAVAILABLE_TEXT = 'This page can’t be shown.';
  * open windows.
  */
 const SANDBOX = 'allow-scripts allow-forms';
+
+/** How long after a frame's load event its bridge's announcement may still arrive, on a busy phone too. */
+const BRIDGE_GRACE_MS = 2_000;
 
 const FRAME_STYLE = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
 
@@ -62,7 +66,11 @@ export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: 
       decide: (url) => decide.current(url),
       read: (url) => reader.read(url),
       onUnavailable: () => setUnavailable(true),
-      newToken: () => crypto.randomUUID(),
+      newToken: webRandom.uuid,
+      waitForBridge: (expired) => {
+        const timer = setTimeout(expired, BRIDGE_GRACE_MS);
+        return () => clearTimeout(timer);
+      },
     });
     const onMessage = (event: MessageEvent) => controller.receive(event.data);
     window.addEventListener('message', onMessage);
