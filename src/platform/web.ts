@@ -25,7 +25,9 @@ import { webUncaughtErrors } from './uncaught/web';
 import { webUrlLauncher } from './urlLauncher/web';
 
 // Only custom pages use the web view: its code loads with the first one.
-const lazyWebView = lazy(() => import('./webView/web').then((module) => ({ default: module.WebFrameView })));
+const lazyWebView = lazy(() =>
+  import('./webView/web').then((module) => ({ default: module.createWebFrameView(webRandom) })),
+);
 
 const lazyArtworkReader: ArtworkReader = {
   readFirstPicture: async (url) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(url),

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import bridgeScript from './pageBridge.ts?worker&url';
-import { webRandom } from '../random/web';
+import type { Random } from '../random/types';
 import { PageReader } from './pageReader';
-import type { WebViewProps } from './types';
+import type { WebView, WebViewProps } from './types';
 import { WebViewController, type FrameSlot } from './WebViewController';
 
 /** Shown only when even the packaged error page cannot be loaded. */
@@ -41,55 +41,60 @@ function frameSlot(container: HTMLElement, title: string): FrameSlot {
   };
 }
 
-/** The web view as an isolated frame; it keeps its page for as long as it stays mounted. */
-export function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: WebViewProps) {
-  const containerRef = useRef<HTMLDivElement>(null);
-  const decide = useRef(onNavigation);
-  const [unavailable, setUnavailable] = useState(false);
+/**
+ * The web view as an isolated frame; it keeps its page for as long as it stays mounted. Each frame's token comes
+ * from `random`, so no page can guess another frame's.
+ */
+export function createWebFrameView(random: Random): WebView {
+  return function WebFrameView({ title, initialUrl, errorPageUrl, onNavigation }: WebViewProps) {
+    const containerRef = useRef<HTMLDivElement>(null);
+    const decide = useRef(onNavigation);
+    const [unavailable, setUnavailable] = useState(false);
 
-  useEffect(() => {
-    decide.current = onNavigation;
-  });
-
-  useEffect(() => {
-    const container = containerRef.current;
-    if (!container) return;
-    const appOrigin = window.location.origin;
-    const absolute = (url: string) => new URL(url, window.location.href).href;
-    const reader = new PageReader(appOrigin, absolute(import.meta.env.BASE_URL), (url) =>
-      fetch(url, { cache: 'no-cache' }),
-    );
-    const controller = new WebViewController(frameSlot(container, title), {
-      appOrigin,
-      errorPageUrl: absolute(errorPageUrl),
-      bridgeUrl: absolute(bridgeScript),
-      decide: (url) => decide.current(url),
-      read: (url) => reader.read(url),
-      onUnavailable: () => setUnavailable(true),
-      newToken: webRandom.uuid,
-      waitForBridge: (expired) => {
-        const timer = setTimeout(expired, BRIDGE_GRACE_MS);
-        return () => clearTimeout(timer);
-      },
+    useEffect(() => {
+      decide.current = onNavigation;
     });
-    const onMessage = (event: MessageEvent) => controller.receive(event.data);
-    window.addEventListener('message', onMessage);
-    void controller.load(absolute(initialUrl));
-    return () => {
-      window.removeEventListener('message', onMessage);
-      controller.dispose();
-    };
-  }, [initialUrl, errorPageUrl, title]);
 
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {/* Filled by the controller alone: React keeps no children here. */}
-      <Box ref={containerRef} sx={{ position: 'absolute', inset: 0 }} />
-      {unavailable && (
-        <Box role="alert" sx={{ position: 'absolute', inset: 0, p: 3, bgcolor: 'background.default' }}>
-          <Typography variant="body1">{UNAVAILABLE_TEXT}</Typography>
-        </Box>
-      )}
-    </Box>
-  );
+    useEffect(() => {
+      const container = containerRef.current;
+      if (!container) return;
+      const appOrigin = window.location.origin;
+      const absolute = (url: string) => new URL(url, window.location.href).href;
+      const reader = new PageReader(appOrigin, absolute(import.meta.env.BASE_URL), (url) =>
+        fetch(url, { cache: 'no-cache' }),
+      );
+      const controller = new WebViewController(frameSlot(container, title), {
+        appOrigin,
+        errorPageUrl: absolute(errorPageUrl),
+        bridgeUrl: absolute(bridgeScript),
+        decide: (url) => decide.current(url),
+        read: (url) => reader.read(url),
+        onUnavailable: () => setUnavailable(true),
+        newToken: random.uuid,
+        waitForBridge: (expired) => {
+          const timer = setTimeout(expired, BRIDGE_GRACE_MS);
+          return () => clearTimeout(timer);
+        },
+      });
+      const onMessage = (event: MessageEvent) => controller.receive(event.data);
+      window.addEventListener('message', onMessage);
+      void controller.load(absolute(initialUrl));
+      return () => {
+        window.removeEventListener('message', onMessage);
+        controller.dispose();
+      };
+    }, [initialUrl, errorPageUrl, title]);
+
+    return (
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* Filled by the controller alone: React keeps no children here. */}
+        <Box ref={containerRef} sx={{ position: 'absolute', inset: 0 }} />
+        {unavailable && (
+          <Box role="alert" sx={{ position: 'absolute', inset: 0, p: 3, bgcolor: 'background.default' }}>
+            <Typography variant="body1">{UNAVAILABLE_TEXT}</Typography>
+          </Box>
+        )}
+      </Box>
+    );
+  };
 }
