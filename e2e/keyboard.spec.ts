@@ -161,6 +161,21 @@ test.describe('the keyboard alone', () => {
     await expect(focused(page)).toHaveCount(1);
   });
 
+  test('a control focused while its screen comes in keeps the focus', async ({ page }) => {
+    await page.goto('/');
+    // The screen's entrance runs until the test ends it, so the user's move surely comes while it runs.
+    await page.addStyleTag({ content: '.screen-entering { animation-duration: 1000s !important; }' });
+    await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();
+    const player = page.locator(`.screen[data-route="${ROUTES.player}"]`);
+    const play = player.getByRole('button', { name: 'Play', exact: true });
+    await expect(page.locator('.screen-covered')).toHaveCount(1);
+    await play.focus();
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+
+    await expect(page.locator('.screen-covered')).toHaveCount(0);
+    await expect(play).toBeFocused();
+  });
+
   test('Escape closes the rate dialog', async ({ page }) => {
     // A prompt date long past: the first screen asks at once.
     await page.addInitScript(() => localStorage.setItem('clatterbox.rateApp_minimumDate', '1'));

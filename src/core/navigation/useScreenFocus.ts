@@ -18,7 +18,8 @@ function focusHeading(screen: HTMLElement): void {
 /**
  * Moves focus between screens as a keyboard or screen-reader user expects: a screen that opens takes focus on
  * its heading once it is shown, and a screen that is on top again gets back the element last focused in it
- * (the tile or button that opened the screen now closed). The first screen of the app leaves focus alone.
+ * (the tile or button that opened the screen now closed). The first screen of the app leaves focus alone, and
+ * so does a screen in which the user has focused a control while it came in.
  *
  * Screens are the elements marked with `data-screen-key`; `topKey` is the key of the screen on top and
  * `topShown` whether that screen has come in.
@@ -49,7 +50,8 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
       else focusHeading(screen);
     } else if (!topShown) {
       return;
-    } else if (!first) {
+    } else if (!first && !screen.contains(document.activeElement)) {
+      // A control the user focused while the screen came in keeps the focus.
       focusHeading(screen);
     }
     previousTop.current = topKey;
