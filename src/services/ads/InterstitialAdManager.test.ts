@@ -29,10 +29,7 @@ describe('InterstitialAdManager set-up', () => {
   ])('draws the gate threshold 2 + %i = %i after loading every unit', (drawn, threshold) => {
     const rig = interstitialRig(['a', 'b'], { randomInts: [drawn] });
     expect(rig.manager.state.gate.threshold).toBe(threshold);
-    expect(rig.units.map((unit) => [unit.owner, unit.loading])).toEqual([
-      [rig.manager, true],
-      [rig.manager, true],
-    ]);
+    expect(rig.units.map((unit) => unit.loading)).toEqual([true, true]);
   });
 });
 

@@ -44,10 +44,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
   /** Starts loading every unit, then draws the gate's threshold. */
   loadAll(): void {
-    for (const unit of this.units) {
-      unit.owner = this;
-      unit.load();
-    }
+    for (const unit of this.units) unit.load(this);
     const threshold = gateThreshold(this.random.intInclusive(3));
     this.current = { ...this.current, gate: { ...this.current.gate, threshold } };
   }
@@ -60,7 +57,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     const networkAllowed = candidates.some(({ loaded }) => loaded) && this.stats().isNetworkAllowed('admob');
     const decision = decideInterstitial(this.current, this.now(), candidates, networkAllowed);
     if (decision.kind === 'pass') return false;
-    for (const unit of decision.load) unit.load();
+    for (const unit of decision.load) unit.load(this);
     // A navigation held by an ad that never closed is dropped here, not run.
     this.heldNavigation = null;
     if (decision.kind === 'skip') return false;

@@ -12,15 +12,14 @@ function setUp() {
   const unit = new InterstitialAdUnit('ca-app-pub-0000000000000000/1111111111', { ads, logger }, () => stats);
   const resumed: string[] = [];
   const owner: InterstitialOwner = { resumeHeldNavigation: () => resumed.push('resumed') };
-  unit.owner = owner;
-  return { ads, logger, stats, unit, resumed };
+  return { ads, logger, stats, unit, owner, resumed };
 }
 
 describe('InterstitialAdUnit', () => {
   it('creates a new platform ad for every load and asks it for an ad', () => {
-    const { ads, unit } = setUp();
-    unit.load();
-    unit.load();
+    const { ads, unit, owner } = setUp();
+    unit.load(owner);
+    unit.load(owner);
     expect(ads.interstitials).toHaveLength(2);
     expect(ads.interstitials[0]).not.toBe(ads.interstitials[1]);
     expect(ads.interstitials.map((ad) => [ad.adUnitId, ad.loadRequests])).toEqual([
@@ -36,16 +35,16 @@ describe('InterstitialAdUnit', () => {
     ['clicked', { loading: false, loaded: false }],
     ['leftApplication', { loading: false, loaded: false }],
   ])('after "%s" the unit is %o', (event, flags) => {
-    const { ads, unit } = setUp();
-    unit.load();
+    const { ads, unit, owner } = setUp();
+    unit.load(owner);
     expect({ loading: unit.loading, loaded: unit.loaded }).toEqual({ loading: true, loaded: false });
     ads.latestInterstitial.emit(event);
     expect({ loading: unit.loading, loaded: unit.loaded }).toEqual(flags);
   });
 
   it('logs every event with its arguments, or null', () => {
-    const { ads, logger, unit } = setUp();
-    unit.load();
+    const { ads, logger, unit, owner } = setUp();
+    unit.load(owner);
     ads.latestInterstitial.emit('failedToLoad', { code: 3, message: 'No fill' });
     ads.latestInterstitial.emit('loaded');
     expect(logger.lines).toEqual([
@@ -55,9 +54,9 @@ describe('InterstitialAdUnit', () => {
   });
 
   it('shows only a loaded ad, and only once', () => {
-    const { ads, unit } = setUp();
+    const { ads, unit, owner } = setUp();
     unit.show();
-    unit.load();
+    unit.load(owner);
     unit.show();
     const ad = ads.latestInterstitial;
     expect(ad.shows).toBe(0);
@@ -69,8 +68,8 @@ describe('InterstitialAdUnit', () => {
   });
 
   it('reports an opened ad to the statistics server', () => {
-    const { ads, stats, unit } = setUp();
-    unit.load();
+    const { ads, stats, unit, owner } = setUp();
+    unit.load(owner);
     ads.latestInterstitial.emit('loaded');
     unit.show();
     ads.latestInterstitial.emit('opened');
@@ -78,8 +77,8 @@ describe('InterstitialAdUnit', () => {
   });
 
   it('on close requests a fresh ad at once, then resumes the held navigation', () => {
-    const { ads, unit, resumed } = setUp();
-    unit.load();
+    const { ads, unit, resumed, owner } = setUp();
+    unit.load(owner);
     const shown = ads.latestInterstitial;
     shown.emit('loaded');
     unit.show();

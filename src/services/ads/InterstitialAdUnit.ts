@@ -18,7 +18,7 @@ export interface InterstitialUnitPlatform {
 /** One configured interstitial: a fresh platform ad per load, shown at most once. */
 export class InterstitialAdUnit {
   readonly kind = INTERSTITIAL_KIND;
-  owner: InterstitialOwner | null = null;
+  private owner: InterstitialOwner | null = null;
   private ad: PlatformInterstitial | null = null;
   private isLoaded = false;
   private isLoading = false;
@@ -37,7 +37,9 @@ export class InterstitialAdUnit {
     return this.isLoading;
   }
 
-  load(): void {
+  /** Asks for a fresh ad for `owner`, who is told when it has been shown and closed. */
+  load(owner: InterstitialOwner): void {
+    this.owner = owner;
     this.isLoading = true;
     this.isLoaded = false;
     this.ad = this.platform.ads.createInterstitial(this.adUnitId, (event, args) => this.onAdEvent(event, args));
@@ -53,9 +55,10 @@ export class InterstitialAdUnit {
   private onAdEvent(event: AdEventName, args: AdEventArgs): void {
     this.platform.logger.log(`Admob Interstitial Ad: ${event} -->  ${args === null ? 'null' : JSON.stringify(args)}`);
     this.isLoading = false;
-    if (event === 'closed') {
-      this.load();
-      this.owner?.resumeHeldNavigation();
+    if (event === 'closed' && this.owner) {
+      const owner = this.owner;
+      this.load(owner);
+      owner.resumeHeldNavigation();
     } else if (event === 'loaded') {
       this.isLoaded = true;
     } else if (event === 'opened') {
