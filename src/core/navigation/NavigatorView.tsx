@@ -1,18 +1,9 @@
-import {
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
+import { AFTER_FIRST_PAINT_LATEST_MS } from '../../platform/scheduling/deferredWork';
 import { statusBarStyle } from '../../theme/derive';
 import { Rehearsal } from './Rehearsal';
 import { buildRouteTable, resolveEntry } from './routeTable';
@@ -60,8 +51,8 @@ function ScreenBody(props: {
 }
 
 /**
- * The screens drawn once, hidden, from the take-over on and after all other rendering, so that their first opening
- * is as quick as a later one (see `Rehearsal`): About, whose render reaches nothing outside itself. (The player's render
+ * The screens drawn once, hidden, while the page is idle after its first paint, so that their first opening is as
+ * quick as a later one (see `Rehearsal`): About, whose render reaches nothing outside itself. (The player's render
  * takes an engine instance, a custom page's loads its page.)
  */
 const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
@@ -74,7 +65,7 @@ const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter, statusBar } = usePlatform();
+  const { crashReporter, scheduling, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -91,9 +82,10 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     [routes, config],
   );
   const [rehearsing, setRehearsing] = useState(false);
-  // From the take-over on: hidden content renders after everything else React has to do, so the rehearsal waits
-  // for any screen a first tap opens, and is most likely done before the user first reaches for About.
-  useEffect(() => startTransition(() => setRehearsing(true)), []);
+  useEffect(
+    () => scheduling.afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal),
+    [scheduling],
+  );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
