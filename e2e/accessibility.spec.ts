@@ -152,6 +152,8 @@ test.describe('axe finds nothing', () => {
   test('on the rate dialog', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('clatterbox.rateApp_minimumDate', '1'));
     await page.goto('/');
+    // The prompt's rules load after the first paint; a screen drawn before they have counted this launch asks nothing.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('clatterbox.rateApp_launches'))).toBe('1');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     await check(page);

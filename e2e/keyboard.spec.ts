@@ -180,6 +180,8 @@ test.describe('the keyboard alone', () => {
     // A prompt date long past: the first screen asks at once.
     await page.addInitScript(() => localStorage.setItem('clatterbox.rateApp_minimumDate', '1'));
     await page.goto('/');
+    // The prompt's rules load after the first paint; a screen drawn before they have counted this launch asks nothing.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('clatterbox.rateApp_launches'))).toBe('1');
     await topScreen(page).getByRole('button', { name: 'About' }).click();
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
