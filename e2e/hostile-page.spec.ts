@@ -149,6 +149,36 @@ test.describe('a hostile page in place of the privacy page', () => {
     expect(run.appErrors).toEqual([]);
   });
 
+  test('a page that sends its frame elsewhere once it has loaded leaves back working on every later screen', async ({
+    page,
+    context,
+  }) => {
+    run = await start(page, context, (other) => ({
+      body: '<script src="hostile.js"></script>',
+      script: `addEventListener('load', () => setTimeout(() => { location.href = '${other}/late'; }, 100));`,
+    }));
+    const before = await appState(page);
+    await openPrivacyTile(page);
+    await expect(page.frameLocator(FRAME).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const dashboard = topScreen(page).getByRole('heading', { name: 'Clatterbox' });
+    await expect(dashboard).toBeVisible();
+
+    // The refused document took an entry of the tab's history; the screens opened afterwards still get theirs.
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(dashboard).toBeVisible();
+    const after = await appState(page);
+    expect(after).toEqual({ ...before, historyLength: after.historyLength });
+    expect(run.other.requests).toEqual([]);
+    expect(run.appErrors).toEqual([]);
+  });
+
   const VECTORS: readonly {
     readonly name: string;
     readonly page: (other: string) => HostilePage;
@@ -158,8 +188,8 @@ test.describe('a hostile page in place of the privacy page', () => {
     readonly tap?: string;
     /**
      * The page navigates its own frame. The browser refuses that navigation, but a refused document committed after
-     * the page's load takes an entry of the tab's history (a known fault: the app's next step back is then spent on
-     * it), so the history may hold one entry more; everything else must be as for any other page.
+     * the page's load takes an entry of the tab's history (which the app's own back steps over), so the history may
+     * hold one entry more; everything else must be as for any other page.
      */
     readonly navigatesItself?: true;
   }[] = [

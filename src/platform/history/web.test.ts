@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { describeHistoryContract } from './contract';
 import { openHistoryLayer, webHistory } from './web';
 
@@ -61,5 +61,32 @@ describe('webHistory', () => {
     await left;
     expect(closed).toBe(1);
     expect(history.state).toEqual({ clatterboxDepth: 0 });
+  });
+
+  describe('with the Navigation API', () => {
+    const withNavigation = (canGoBack: boolean) => {
+      const aborted = () => Promise.reject(new DOMException('A new navigation began', 'AbortError'));
+      const back = vi.fn(() => ({ committed: aborted(), finished: aborted() }));
+      Object.defineProperty(window, 'navigation', { configurable: true, value: { canGoBack, back } });
+      return { back, plainBack: vi.spyOn(history, 'back').mockImplementation(() => undefined) };
+    };
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'navigation');
+      vi.restoreAllMocks();
+    });
+
+    it("steps back through the app's own entries, and takes a step cut short by another navigation calmly", async () => {
+      const { back, plainBack } = withNavigation(true);
+      webHistory.back();
+      // An unhandled rejection would fail the run.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([back.mock.calls.length, plainBack.mock.calls.length]).toEqual([1, 0]);
+    });
+
+    it('leaves the app with the plain step back, which the Navigation API cannot take', () => {
+      const { back, plainBack } = withNavigation(false);
+      webHistory.back();
+      expect([back.mock.calls.length, plainBack.mock.calls.length]).toEqual([0, 1]);
+    });
   });
 });

@@ -12,6 +12,31 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 };
 
+/** The part of the Navigation API used here; browsers without it have no `navigation`. */
+interface TopNavigation {
+  readonly canGoBack: boolean;
+  back(): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
+const ignore = () => undefined;
+
+/**
+ * Goes back to the app's previous entry. A frame that navigated itself has added an entry of its own to the tab's
+ * history, on which `history.back()` would spend the step without the app hearing of it; the Navigation API steps
+ * through the app's own entries only. Leaving the app, or without that API, it is the plain step back.
+ */
+function stepBack(): void {
+  const navigation = (window as Window & { readonly navigation?: TopNavigation }).navigation;
+  if (!navigation?.canGoBack) {
+    history.back();
+    return;
+  }
+  const step = navigation.back();
+  // A step cut short by another navigation rejects; the app hears of that navigation by itself.
+  step.committed.catch(ignore);
+  step.finished.catch(ignore);
+}
+
 /** Session history of the page; the URL stays the same for every screen. */
 export const webHistory = {
   reset: () => {
@@ -28,7 +53,7 @@ export const webHistory = {
     return true;
   },
   push: (depth) => history.pushState({ [DEPTH_KEY]: depth }, ''),
-  back: () => history.back(),
+  back: stepBack,
   onBack: (listener) => {
     const onPop = (event: PopStateEvent) => listener(depthOf(event.state));
     window.addEventListener('popstate', onPop);
@@ -60,7 +85,7 @@ export const openHistoryLayer: OpenHistoryLayer = (onClosed) => {
     if (closing || closed) return;
     closing = true;
     // A navigation that went ahead while the layer was up lies above its entry: going back would undo it.
-    if (onLayer()) history.back();
+    if (onLayer()) stepBack();
     else finish();
   };
 };
