@@ -79,3 +79,29 @@ test('at 200 % zoom every control of the dashboard, the player and About stays o
   await expect(about.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
   await expectControlsShown(about);
 });
+
+test('at 200 % zoom every tile shows its whole title and subtitle, its row growing where they need it', async ({
+  page,
+}) => {
+  await withoutAds(page);
+  await page.setViewportSize({ width: 206, height: 457 });
+  await page.goto('/');
+  await expect(topScreen(page).getByRole('button', { name: TILES.player, exact: true })).toBeVisible();
+  // Every text's box lies inside its tile, and no word runs out of its own box.
+  const cut = await topScreen(page)
+    .locator('[data-tile]')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const outline = tile.getBoundingClientRect();
+        return [...tile.querySelectorAll<HTMLElement>('[data-tile-text] > span')]
+          .filter((text) => {
+            const box = text.getBoundingClientRect();
+            const inside =
+              box.left >= outline.left && box.right <= outline.right + 0.5 && box.bottom <= outline.bottom + 0.5;
+            return !inside || text.scrollWidth > text.clientWidth;
+          })
+          .map((text) => text.textContent);
+      }),
+    );
+  expect(cut).toEqual([]);
+});

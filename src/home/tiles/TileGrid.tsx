@@ -20,8 +20,9 @@ export interface TileGridProps {
 
 /**
  * Equal columns without spacing and square cells: the rows are sized from the grid's own width through a
- * container query, so a tile's cell box never depends on its content. Each tile takes its spans from the
- * next free position.
+ * container query, so a tile's cell box does not depend on its content, unless its texts would not fit (a page
+ * zoomed far in): then its row grows rather than cut them off. Each tile takes its spans from the next free
+ * position.
  */
 export function TileGrid({ tiles, columns }: TileGridProps) {
   return (
@@ -32,7 +33,7 @@ export function TileGrid({ tiles, columns }: TileGridProps) {
         sx={{
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gridAutoRows: `calc(100cqw / ${columns})`,
+          gridAutoRows: `minmax(calc(100cqw / ${columns}), auto)`,
         }}
       >
         {tiles.slice(0, FIRST_SCREENFUL).map((tile, index) => (

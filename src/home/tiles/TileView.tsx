@@ -59,6 +59,8 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
         minWidth: 0,
         m: `${top}px ${right}px ${bottom}px ${left}px`,
         position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
         overflow: 'hidden',
         isolation: 'isolate',
         borderRadius: `${cornerRadius}px`,
@@ -82,12 +84,12 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
         disableTouchRipple
         {...rippleHandlers}
         sx={{
-          position: 'absolute',
-          inset: 0,
+          // In the flow and filling the tile, so texts taller than the tile (a page zoomed far in) make it grow.
+          position: 'relative',
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          // At the bottom; texts taller than the tile (a zoomed page) start at its top, so the title stays in view.
-          justifyContent: 'safe flex-end',
+          justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'left',
           color: cssColor(config.colorScheme.onSurface),
@@ -141,7 +143,13 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
         >
           <Box
             component="span"
-            sx={{ ...title, lineHeight: LINE_HEIGHT, minHeight: `${title.fontSize * LINE_HEIGHT}px`, flexShrink: 0 }}
+            sx={{
+              ...title,
+              lineHeight: LINE_HEIGHT,
+              minHeight: `${title.fontSize * LINE_HEIGHT}px`,
+              flexShrink: 0,
+              overflowWrap: 'break-word',
+            }}
           >
             {tile.title}
           </Box>
@@ -153,6 +161,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
               lineHeight: LINE_HEIGHT,
               minHeight: `${subtitle.fontSize * LINE_HEIGHT}px`,
               flexShrink: 0,
+              overflowWrap: 'break-word',
             }}
           >
             {tile.subtitle}
