@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { usePlatform } from '../../core/AppContext';
 import { cssColor } from '../../theme/color';
-import { textCss } from '../../theme/muiTheme';
+import { textCss, type TextCss } from '../../theme/muiTheme';
 import type { BuiltTile } from './buildTile';
 import { TouchRipple, useRippleHandlers } from './readyRipple';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
@@ -29,6 +29,16 @@ const TEXT_SCRIM = {
 } as const;
 /** Line height of the tile texts, relative to their font size; also the height of an empty line. */
 const LINE_HEIGHT = 1.2;
+
+/** One of the tile's texts: a line high even when empty, and a word too long for the tile wraps. */
+const textLine = (style: TextCss) =>
+  ({
+    ...style,
+    lineHeight: LINE_HEIGHT,
+    minHeight: `${style.fontSize * LINE_HEIGHT}px`,
+    flexShrink: 0,
+    overflowWrap: 'break-word',
+  }) as const;
 
 export interface TileViewProps {
   readonly tile: BuiltTile;
@@ -141,29 +151,11 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
             '&::before': TEXT_SCRIM,
           }}
         >
-          <Box
-            component="span"
-            sx={{
-              ...title,
-              lineHeight: LINE_HEIGHT,
-              minHeight: `${title.fontSize * LINE_HEIGHT}px`,
-              flexShrink: 0,
-              overflowWrap: 'break-word',
-            }}
-          >
+          <Box component="span" sx={textLine(title)}>
             {tile.title}
           </Box>
           {/* Not drawn between the flex items; it keeps the title and subtitle apart as words in the button's text. */}{' '}
-          <Box
-            component="span"
-            sx={{
-              ...subtitle,
-              lineHeight: LINE_HEIGHT,
-              minHeight: `${subtitle.fontSize * LINE_HEIGHT}px`,
-              flexShrink: 0,
-              overflowWrap: 'break-word',
-            }}
-          >
+          <Box component="span" sx={textLine(subtitle)}>
             {tile.subtitle}
           </Box>
         </Box>
