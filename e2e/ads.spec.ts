@@ -74,6 +74,7 @@ test.describe('interstitial ads', () => {
   test('two tiles tapped at once: the ad holds the first, the second opens at once and stays once the ad is closed', async ({
     page,
   }) => {
+    await page.goto('about:blank');
     await openWithAdReady(page);
     await topScreen(page).evaluate((screen) => {
       const tileNamed = (name: string) =>
@@ -95,6 +96,9 @@ test.describe('interstitial ads', () => {
     await page.goBack();
     await expect(page.locator(PRIVACY)).toHaveCount(0);
     await expect(tile(page, 'Clatterbox, Listen Now')).toBeVisible();
+    // The closed ad's history entry is spent on no back press: the next one leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('at most one ad in two minutes', async ({ page }) => {

@@ -63,6 +63,26 @@ describe('webHistory', () => {
     expect(history.state).toEqual({ clatterboxDepth: 0 });
   });
 
+  it('steps over the entry of a layer that closed under a navigation that went ahead, so no back press is spent on it', async () => {
+    history.pushState(null, '');
+    webHistory.reset();
+    const close = openHistoryLayer(() => undefined);
+    webHistory.push(1);
+    close();
+    const nextLanding = () =>
+      new Promise<unknown>((resolve) =>
+        window.addEventListener('popstate', (event) => resolve(event.state), { once: true }),
+      );
+    const steps = vi.spyOn(history, 'back');
+    const onLayerEntry = nextLanding();
+    history.back();
+    expect(await onLayerEntry).toMatchObject({ clatterboxLayer: expect.anything() });
+    // Landing on it, the history has gone on by itself, to the start entry.
+    expect(steps).toHaveBeenCalledTimes(2);
+    expect(await nextLanding()).toEqual({ clatterboxDepth: 0 });
+    steps.mockRestore();
+  });
+
   describe('with the Navigation API', () => {
     const withNavigation = (canGoBack: boolean) => {
       const aborted = () => Promise.reject(new DOMException('A new navigation began', 'AbortError'));

@@ -37,9 +37,29 @@ function stepBack(): void {
   step.finished.catch(ignore);
 }
 
+/** The layers this page has opened and not closed yet, by token; a token names its page load too. */
+const openLayers = new Set<string>();
+const PAGE_LOAD = String(performance.timeOrigin);
+let lastLayer = 0;
+let steppingOverClosedLayers = false;
+
+/**
+ * The entry of a closed layer stays in history when a navigation went ahead while the layer was up, or when the
+ * page was loaded again under it. It shows nothing: back onto it goes on to the entry below, so that no press is
+ * spent on it (a move forward onto it goes back, as the app undoes forward moves anyway).
+ */
+function stepOverClosedLayer(event: PopStateEvent): void {
+  const token = fieldOf(event.state, LAYER_KEY);
+  if (token !== undefined && !(typeof token === 'string' && openLayers.has(token))) stepBack();
+}
+
 /** Session history of the page; the URL stays the same for every screen. */
 export const webHistory = {
   reset: () => {
+    if (!steppingOverClosedLayers) {
+      steppingOverClosedLayers = true;
+      window.addEventListener('popstate', stepOverClosedLayer);
+    }
     // A reload on a screen above the start (or a return to such an entry) starts the app on that entry:
     // step back to the start entry, so that back from the start screen still leaves the app. A layer's
     // entry lies one above the depth it was opened at.
@@ -61,22 +81,22 @@ export const webHistory = {
   },
 } satisfies SystemHistory;
 
-let lastLayer = 0;
-
 /**
  * Gives a layer over the whole app a history entry of its own at the app's current depth, so that back
  * closes it; the app's stack does not move. `onClosed` runs once, when the entry is gone. Closing goes back
  * once, however often it is asked: a double tap on a close button is one step.
  */
 export const openHistoryLayer: OpenHistoryLayer = (onClosed) => {
-  const token = (lastLayer += 1);
+  const token = `${PAGE_LOAD}/${(lastLayer += 1)}`;
   const onLayer = () => fieldOf(history.state, LAYER_KEY) === token;
+  openLayers.add(token);
   history.pushState({ [DEPTH_KEY]: depthOf(history.state), [LAYER_KEY]: token }, '');
   let closing = false;
   let closed = false;
   const finish = () => {
     if (closed || onLayer()) return;
     closed = true;
+    openLayers.delete(token);
     window.removeEventListener('popstate', finish);
     onClosed();
   };
