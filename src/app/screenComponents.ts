@@ -18,6 +18,12 @@ export const screenComponents: ScreenComponents = {
 };
 
 /**
+ * The About screen's code: small, and one tap away on the first screen's app bar, so it is evaluated as soon as
+ * the app has taken that screen over; a tap on About before the first idle moment then finds it ready.
+ */
+export const preloadAbout = (): Promise<void> => about.preload();
+
+/**
  * Loads the other screens' code, the most used one first, so that none of them waits for its code (or for
  * React's reveal of suspended content) when first opened.
  */

@@ -4,7 +4,7 @@ import { createWebPlatform } from '../platform/web';
 import { registerServiceWorkerWhenQuiet } from '../pwa/register';
 import './global.css';
 import '../theme/fontFaces';
-import { preloadScreens, screenComponents } from './screenComponents';
+import { preloadAbout, preloadScreens, screenComponents } from './screenComponents';
 import { start } from './start';
 import { firstScreenTakenOver, mountApp } from './takeOver';
 
@@ -24,6 +24,7 @@ export function startWebApp({ root, config }: WebAppOptions): Promise<void> {
   const platform = createWebPlatform();
   const interactive = firstScreenTakenOver(root);
   const started = start({ platform, screens: screenComponents, mount: (view) => mountApp(root, view), config });
+  void interactive.then(preloadAbout);
   platform.scheduling.afterFirstPaint(() => void preloadScreens(), AFTER_FIRST_PAINT_LATEST_MS.screens);
   registerServiceWorkerWhenQuiet(interactive, platform.audio, platform.logger);
   return started;
