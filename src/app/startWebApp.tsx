@@ -17,8 +17,8 @@ export interface WebAppOptions {
 
 /**
  * The one start of the app in a browser, for the page and for every test app alike: the web platform, the
- * packaged fonts and page styles, the screen table, then the start order; the other screens' code comes after
- * the first paint, the offline support at the first quiet moment after that.
+ * packaged fonts and page styles, the screen table, then the start order; About's code comes right after the
+ * take-over, the other screens' code after the first paint, the offline support at the first quiet moment after that.
  */
 export function startWebApp({ root, config }: WebAppOptions): Promise<void> {
   const platform = createWebPlatform();
