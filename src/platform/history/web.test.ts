@@ -10,6 +10,8 @@ describeHistoryContract('webHistory', () => {
 });
 
 describe('webHistory', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('keeps the depth in the entry state and the URL as it was', () => {
     const url = location.href;
     webHistory.reset();
@@ -80,7 +82,6 @@ describe('webHistory', () => {
     // Landing on it, the history has gone on by itself, to the start entry.
     expect(steps).toHaveBeenCalledTimes(2);
     expect(await nextLanding()).toEqual({ clatterboxDepth: 0 });
-    steps.mockRestore();
   });
 
   describe('with the Navigation API', () => {
@@ -90,10 +91,7 @@ describe('webHistory', () => {
       Object.defineProperty(window, 'navigation', { configurable: true, value: { canGoBack, back } });
       return { back, plainBack: vi.spyOn(history, 'back').mockImplementation(() => undefined) };
     };
-    afterEach(() => {
-      Reflect.deleteProperty(window, 'navigation');
-      vi.restoreAllMocks();
-    });
+    afterEach(() => Reflect.deleteProperty(window, 'navigation'));
 
     it("steps back through the app's own entries, and takes a step cut short by another navigation calmly", async () => {
       const { back, plainBack } = withNavigation(true);
