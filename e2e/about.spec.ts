@@ -96,6 +96,27 @@ test.describe('the About screen', () => {
     await expect(about.locator('[data-scrollbar-thumb]')).toBeHidden();
   });
 
+  test('shows its texts in their own fonts from its first opening, never in a fallback first', async ({ page }) => {
+    await withoutAds(page);
+    await openAppFromBlank(page);
+    await expect(page.locator('#root[data-first-screen]')).toHaveCount(0);
+    // Its light Roboto is loaded once the app has taken over, before About is ever opened.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('300 16px Roboto'))).toBe(true);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = topScreen(page);
+    await expect(about.getByRole('heading', { name: '"Clatterbox"', exact: true })).toBeVisible();
+    const fontsOfTexts = await about.locator('p, h1, h2, button').evaluateAll((elements) =>
+      elements
+        .filter((element) => element.textContent?.trim())
+        .map((element) => {
+          const font = getComputedStyle(element).font;
+          return `${font}: ${document.fonts.check(font) ? 'loaded' : 'not loaded'}`;
+        }),
+    );
+    expect(fontsOfTexts.length).toBeGreaterThan(3);
+    expect(fontsOfTexts.filter((text) => !text.endsWith(': loaded'))).toEqual([]);
+  });
+
   test('opening About again starts at the top', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 320 });
     let about = await openAbout(page);

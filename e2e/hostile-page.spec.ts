@@ -41,9 +41,9 @@ const appState = (page: Page) =>
     ownValue: localStorage.getItem('app.own'),
     caches: await caches.keys(),
     globals: Object.keys(window).filter((name) => name.startsWith('hostile')),
-    // A screen rehearsed out of sight while the page is idle comes and goes on its own: only shown ones count.
+    // A screen drawn ahead out of sight comes and goes on its own: only the stack's screens count.
     headings: [...document.querySelectorAll('h1, h6')]
-      .filter((heading) => !heading.closest('[data-rehearsal]'))
+      .filter((heading) => !heading.closest('[data-drawn-ahead]'))
       .map((heading) => heading.textContent),
   }));
 

@@ -3,7 +3,7 @@ import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork
 import { createWebPlatform } from '../platform/web';
 import { registerServiceWorkerWhenQuiet } from '../pwa/register';
 import './global.css';
-import '../theme/fontFaces';
+import { loadFontFaces } from '../theme/fontFaces';
 import { preloadAbout, preloadScreens, screenComponents } from './screenComponents';
 import { start } from './start';
 import { firstScreenTakenOver, mountApp } from './takeOver';
@@ -17,14 +17,20 @@ export interface WebAppOptions {
 
 /**
  * The one start of the app in a browser, for the page and for every test app alike: the web platform, the
- * packaged fonts and page styles, the screen table, then the start order; About's code comes right after the
- * take-over, the other screens' code after the first paint, the offline support at the first quiet moment after that.
+ * packaged fonts and page styles, the screen table, then the start order; About's code and the fonts' other faces
+ * come right after the take-over, the other screens' code after the first paint, the offline support at the first
+ * quiet moment after that.
  */
 export function startWebApp({ root, config }: WebAppOptions): Promise<void> {
   const platform = createWebPlatform();
   const interactive = firstScreenTakenOver(root);
   const started = start({ platform, screens: screenComponents, mount: (view) => mountApp(root, view), config });
-  void interactive.then(preloadAbout);
+  void interactive.then(() => {
+    void preloadAbout();
+    loadFontFaces(document.fonts, (face, error) =>
+      platform.logger.log(`font ${face.family} ${face.weight} did not load: ${String(error)}`),
+    );
+  });
   platform.scheduling.afterFirstPaint(() => void preloadScreens(), AFTER_FIRST_PAINT_LATEST_MS.screens);
   registerServiceWorkerWhenQuiet(interactive, platform.audio, platform.logger);
   return started;

@@ -33,6 +33,21 @@ describe('Navigator', () => {
     ]);
   });
 
+  it('keeps a key for the next screen pushed, which overlays do not take, and which can already go back', () => {
+    const navigator = new Navigator('/home', new MemoryHistory());
+    const upcoming = navigator.nextScreenKey;
+    expect(navigator.canPop(upcoming)).toBe(true);
+    const overlay = navigator.pushOverlay(() => undefined);
+    expect(overlay).not.toBe(upcoming);
+    expect(navigator.nextScreenKey).toBe(upcoming);
+    navigator.popAndPush('/about');
+    expect(navigator.entries.map((entry) => entry.key)).toEqual([0, upcoming]);
+    const next = navigator.nextScreenKey;
+    expect(new Set([0, overlay, upcoming, next]).size).toBe(4);
+    navigator.push('/player');
+    expect(navigator.entries.map((entry) => entry.key)).toEqual([0, upcoming, next]);
+  });
+
   it('closes an overlay with back before any screen', async () => {
     const navigator = new Navigator('/home', new MemoryHistory());
     navigator.push('/player');

@@ -28,6 +28,8 @@ const topRoute = (stack: readonly StackEntry[]): string | null => {
 export class Navigator {
   readonly stack: Store<readonly StackEntry[]>;
   private nextKey = 1;
+  /** Kept for the next screen pushed (overlays take others), so that screen can be drawn ahead under its key. */
+  private upcomingScreenKey = this.nextKey++;
   /** The depth of the current history entry, as far as the navigator has moved it or heard of it. */
   private historyDepth = 0;
   /** True from the navigator's own step back until history reports where it landed. */
@@ -52,9 +54,17 @@ export class Navigator {
     return topRoute(this.entries);
   }
 
-  /** Whether back from the screen with this key stays in the app. */
+  /** The key the next screen pushed will have. */
+  get nextScreenKey(): number {
+    return this.upcomingScreenKey;
+  }
+
+  /**
+   * Whether back from the screen with this key stays in the app; true for the next screen's key too, so a screen
+   * drawn ahead under it is drawn as it will be once pushed.
+   */
   canPop(key: number): boolean {
-    return this.entries.findIndex((entry) => entry.key === key) > 0;
+    return key === this.upcomingScreenKey || this.entries.findIndex((entry) => entry.key === key) > 0;
   }
 
   /** Whether the entry with this key is still on the stack. */
@@ -64,7 +74,7 @@ export class Navigator {
 
   push(route: string): void {
     const from = this.currentRoute;
-    this.setStack([...this.entries, { kind: 'screen', key: this.nextKey++, route }]);
+    this.setStack([...this.entries, { kind: 'screen', key: this.takeScreenKey(), route }]);
     this.observer('push', from, route);
   }
 
@@ -106,7 +116,7 @@ export class Navigator {
     const rest = stack.slice(0, -1);
     if (top.kind === 'overlay') top.onDismiss();
     else this.observer('pop', top.route, topRoute(rest));
-    this.setStack([...rest, { kind: 'screen', key: this.nextKey++, route }]);
+    this.setStack([...rest, { kind: 'screen', key: this.takeScreenKey(), route }]);
     this.observer('push', topRoute(rest), route);
   }
 
@@ -123,6 +133,12 @@ export class Navigator {
     if (userWentBack) this.dropAbove(depth);
     // A forward move is undone here as well: the stack is lower than history.
     this.syncHistory();
+  }
+
+  private takeScreenKey(): number {
+    const key = this.upcomingScreenKey;
+    this.upcomingScreenKey = this.nextKey++;
+    return key;
   }
 
   private dropAbove(depth: number): void {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter } from '../../platform/crashReporter/memory';
 import { createFakePlatform } from '../../platform/fake';
@@ -32,5 +33,43 @@ describe('NavigatorView', () => {
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(app.config.startRoute), { timeout: 60_000 });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws About ahead, hidden and without its effects, and shows that very drawing when About is pushed next', () => {
+    const mounts: string[] = [];
+    const Counted = ({ name }: { name: string }) => {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <h1>{name}</h1>;
+    };
+    const counted: ScreenComponents = {
+      dashboard: () => <Counted name="dashboard" />,
+      audioplayer: () => <Counted name="player" />,
+      custompage: () => <Counted name="page" />,
+      about: () => <Counted name="about" />,
+    };
+    const app = createTestApp();
+    const { container } = renderWithApp(<NavigatorView screens={counted} />, app);
+    const drawn = [...container.querySelectorAll('h1')].find((heading) => heading.textContent === 'about');
+    expect(drawn?.closest('[hidden]')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'about' })).toBeNull();
+    expect(container.querySelector('.screen[data-route="/about"]')).toBeNull();
+    expect(mounts).toEqual(['dashboard']);
+
+    act(() => app.navigator.push('/about'));
+    expect(screen.getByRole('heading', { name: 'about' })).toBe(drawn);
+    expect(drawn?.closest('.screen[data-route="/about"]')).toBeTruthy();
+    expect(mounts).toEqual(['dashboard', 'about']);
+
+    // Back on the start screen About is drawn ahead again; another screen pushed takes its place.
+    act(() => app.navigator.dismiss(app.navigator.entries[1].key));
+    act(() => app.navigator.push('/audioplayer_1618763967_d37cc5a6ea'));
+    expect(screen.getByRole('heading', { name: 'player' })).toBeTruthy();
+    expect([...container.querySelectorAll('h1')].map((heading) => heading.textContent)).toEqual([
+      'dashboard',
+      'player',
+    ]);
+    expect(mounts).toEqual(['dashboard', 'about', 'player']);
   });
 });

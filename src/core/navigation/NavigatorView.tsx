@@ -1,11 +1,19 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
-import { AFTER_FIRST_PAINT_LATEST_MS } from '../../platform/scheduling/deferredWork';
 import { statusBarStyle } from '../../theme/derive';
-import { Rehearsal } from './Rehearsal';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
 import { ScreenKeyContext } from './ScreenContext';
@@ -51,11 +59,16 @@ function ScreenBody(props: {
 }
 
 /**
- * The screens drawn once, hidden, while the page is idle after its first paint, so that their first opening is as
- * quick as a later one (see `Rehearsal`): About, whose render reaches nothing outside itself. (The player's render
- * takes an engine instance, a custom page's loads its page.)
+ * The screen drawn ahead, hidden and without running its effects, under the key the next pushed screen will have,
+ * while the start screen is the top one: About, one tap away there, whose render reaches nothing outside itself.
+ * Pushed next, it shows what was drawn (its effects run then) instead of drawing itself from nothing; a first
+ * render costs far more than a later one (code compiled on first use, styles written into the page). Any other
+ * screen pushed takes the key and replaces it. (The player's render takes an engine instance, a custom page's
+ * loads its page.)
  */
-const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
+const DRAWN_AHEAD: ActivityKind = 'about';
+
+type SlotPlace = 'top' | 'below' | 'ahead';
 
 /**
  * Draws the navigator's stack. Screens below the top stay mounted, so they keep their state (a web page
@@ -65,7 +78,7 @@ const REHEARSED_KINDS: readonly ActivityKind[] = ['about'];
 export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { crashReporter, scheduling, statusBar } = usePlatform();
+  const { crashReporter, statusBar } = usePlatform();
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -74,17 +87,9 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     (key: number) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
     [],
   );
-  const rehearsed = useMemo(
-    () =>
-      [...routes.values()]
-        .map((entry) => resolveEntry(config, entry).config)
-        .filter((activity) => REHEARSED_KINDS.includes(activity.kind)),
+  const aheadRoute = useMemo(
+    () => [...routes].find(([, entry]) => resolveEntry(config, entry).config.kind === DRAWN_AHEAD)?.[0],
     [routes, config],
-  );
-  const [rehearsing, setRehearsing] = useState(false);
-  useEffect(
-    () => scheduling.afterFirstPaint(() => setRehearsing(true), AFTER_FIRST_PAINT_LATEST_MS.screenRehearsal),
-    [scheduling],
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
@@ -98,46 +103,45 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const coveredKey =
     topKey !== undefined && !shown.has(topKey) ? screenEntries[screenEntries.length - 2]?.key : undefined;
   useScreenFocus(topKey, topKey !== undefined && shown.has(topKey));
-  return (
-    <>
-      {screenEntries.map((entry) => {
-        const routeEntry = routes.get(entry.route);
-        if (!routeEntry) return null;
-        const isTop = entry.key === topKey;
-        return (
-          <div
-            key={entry.key}
-            className={entry.key === coveredKey ? 'screen screen-covered' : 'screen'}
-            hidden={!isTop}
-            inert={!isTop}
-            aria-hidden={isTop ? undefined : true}
-            data-route={entry.route}
-            data-screen-key={entry.key}
-          >
-            <ScreenKeyContext.Provider value={entry.key}>
-              <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
-                <Suspense fallback={null}>
-                  <ScreenBody
-                    screenKey={entry.key}
-                    entering={entry.key !== 0 && !shown.has(entry.key)}
-                    onShown={markShown}
-                  >
-                    <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
-                  </ScreenBody>
-                </Suspense>
-              </ErrorBoundary>
-            </ScreenKeyContext.Provider>
-          </div>
-        );
-      })}
-      {rehearsing &&
-        rehearsed.map((activity) => (
-          <ErrorBoundary key={activity.route} fallback={null} onError={report}>
-            <Rehearsal>
-              <Screen config={activity} screens={screens} />
-            </Rehearsal>
+  const slots: { key: number; route: string; place: SlotPlace }[] = screenEntries.map((entry) => ({
+    key: entry.key,
+    route: entry.route,
+    place: entry.key === topKey ? 'top' : 'below',
+  }));
+  // Also in the drawn first screen, as an empty hidden part: React draws its content once it has taken the screen
+  // over, after everything else and a piece at a time, so it holds up no tap.
+  if (aheadRoute !== undefined && screenEntries.length === 1) {
+    slots.push({ key: navigator.nextScreenKey, route: aheadRoute, place: 'ahead' });
+  }
+  // One list, so the slot drawn ahead is the same element as the screen pushed under its key.
+  return slots.map(({ key, route, place }) => {
+    const routeEntry = routes.get(route);
+    if (!routeEntry) return null;
+    const isTop = place === 'top';
+    const onStack = place !== 'ahead';
+    return (
+      <div
+        key={key}
+        className={onStack ? (key === coveredKey ? 'screen screen-covered' : 'screen') : undefined}
+        hidden={!isTop}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        data-route={onStack ? route : undefined}
+        data-screen-key={onStack ? key : undefined}
+        data-drawn-ahead={onStack ? undefined : true}
+      >
+        <ScreenKeyContext.Provider value={key}>
+          <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
+            <Activity mode={onStack ? 'visible' : 'hidden'}>
+              <Suspense fallback={null}>
+                <ScreenBody screenKey={key} entering={onStack && key !== 0 && !shown.has(key)} onShown={markShown}>
+                  <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
+                </ScreenBody>
+              </Suspense>
+            </Activity>
           </ErrorBoundary>
-        ))}
-    </>
-  );
+        </ScreenKeyContext.Provider>
+      </div>
+    );
+  });
 }

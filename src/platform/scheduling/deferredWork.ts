@@ -6,8 +6,6 @@
 export const AFTER_FIRST_PAINT_LATEST_MS = {
   /** The code of the screens other than the dashboard, the player's first: a first tap waits for no download. */
   screens: 10_000,
-  /** The About screen drawn once, hidden: its first opening is as quick as a later one. */
-  screenRehearsal: 10_000,
   /** The audio engine's code: a first tap on Play waits for nothing. */
   audioEngine: 10_000,
   /** The crash-report SDK: errors before it are kept and sent once it is there. */
