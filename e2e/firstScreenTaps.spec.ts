@@ -6,10 +6,15 @@ import { ROUTES, TILES, topScreen, withoutAds } from './support';
 const drawn = (page: Page) => page.locator('#root[data-first-screen]');
 const playerScreens = (page: Page) => page.locator(`.screen[data-route="${ROUTES.player}"]`);
 const list = (page: Page) => page.locator('[data-dashboard-list]');
+// The dashboard's own bar: a screen drawn ahead out of sight has a bar too.
 const toolbarOpacity = (page: Page) =>
-  page.locator('header .MuiToolbar-root').evaluate((element) => Number(getComputedStyle(element).opacity));
+  list(page)
+    .locator('header .MuiToolbar-root')
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
 const shadowOpacity = (page: Page) =>
-  page.locator('header [data-bar-shadow]').evaluate((element) => getComputedStyle(element).opacity);
+  list(page)
+    .locator('header [data-bar-shadow]')
+    .evaluate((element) => getComputedStyle(element).opacity);
 
 /**
  * Holds back the app's code (every script the page fetches) until `release` is called, so the test acts on the

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { preloadable } from './preloadable';
+import { codeLoaded, preloadable } from './preloadable';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -36,5 +36,17 @@ describe('preloadable', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => arrive({ default: Greeting }));
     expect(await screen.findByText('Hello Grace')).toBeTruthy();
+  });
+
+  it('tells whether a component renders without suspending: a preloadable one once its code is there', async () => {
+    const part = preloadable(async () => ({ default: Greeting }));
+    const state = codeLoaded(part.Component);
+    const seen: boolean[] = [];
+    state.subscribe((value) => seen.push(value));
+    expect(state.value).toBe(false);
+    await part.preload();
+    expect(state.value).toBe(true);
+    expect(seen).toEqual([true]);
+    expect(codeLoaded(Greeting).value).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { Store, type ReadonlyStore } from './Store';
 
 export interface Preloadable<P extends object> {
   /** Renders the loaded component; suspends (loads the code) only while the code is not there yet. */
@@ -6,6 +7,15 @@ export interface Preloadable<P extends object> {
   /** Fetches and evaluates the code now; the component then renders at once. */
   preload(): Promise<void>;
 }
+
+const RENDERS_AT_ONCE: ReadonlyStore<boolean> = new Store(true);
+const codeStates = new WeakMap<object, ReadonlyStore<boolean>>();
+
+/**
+ * Whether `component` renders without suspending for its code: true from the start for any component but a
+ * preloadable one, whose code must have loaded first.
+ */
+export const codeLoaded = (component: object): ReadonlyStore<boolean> => codeStates.get(component) ?? RENDERS_AT_ONCE;
 
 /**
  * A component whose code loads on first use, as with `React.lazy`, that renders at once when its code has been
@@ -16,9 +26,11 @@ export interface Preloadable<P extends object> {
 export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const ready = new Store(false);
   const fetchCode = () =>
     (loading ??= load().then((module) => {
       loaded = module.default;
+      ready.set(true);
       return module;
     }));
   const Lazy = lazy(fetchCode);
@@ -27,6 +39,7 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
     const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(Chosen, props);
   }
+  codeStates.set(Preloaded, ready);
   return {
     Component: Preloaded,
     preload: async () => {

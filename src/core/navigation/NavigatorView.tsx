@@ -7,10 +7,12 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
+import { codeLoaded } from '../../lib/preloadable';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
 import { useStore } from '../../lib/useStore';
 import { statusBarStyle } from '../../theme/derive';
@@ -91,6 +93,15 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     () => [...routes].find(([, entry]) => resolveEntry(config, entry).config.kind === DRAWN_AHEAD)?.[0],
     [routes, config],
   );
+  // Drawn only once its code is there: a part that suspends, even hidden, makes React hold back the reveal of every
+  // other suspended part for a while (the banner's, a screen's). Never in the drawn first screen, which the
+  // take-over must find as it was drawn.
+  const aheadCode = useMemo(() => codeLoaded(screens[DRAWN_AHEAD]), [screens]);
+  const aheadCodeLoaded = useSyncExternalStore(
+    useCallback((onChange: () => void) => aheadCode.subscribe(onChange), [aheadCode]),
+    () => aheadCode.value,
+    () => false,
+  );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
   // The status bar takes the top screen's colours, and gets those of the one below back when it closes.
@@ -108,9 +119,8 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     route: entry.route,
     place: entry.key === topKey ? 'top' : 'below',
   }));
-  // Also in the drawn first screen, as an empty hidden part: React draws its content once it has taken the screen
-  // over, after everything else and a piece at a time, so it holds up no tap.
-  if (aheadRoute !== undefined && screenEntries.length === 1) {
+  // A hidden part: React draws its content after everything else and a piece at a time, so it holds up no tap.
+  if (aheadRoute !== undefined && aheadCodeLoaded && screenEntries.length === 1) {
     slots.push({ key: navigator.nextScreenKey, route: aheadRoute, place: 'ahead' });
   }
   // One list, so the slot drawn ahead is the same element as the screen pushed under its key.
