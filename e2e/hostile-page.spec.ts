@@ -3,7 +3,7 @@ import { externalOpens, recordExternalOpens } from './externalOpens';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { OtherSite } from './otherSite';
 import { StaticDeployment } from './staticDeployment';
-import { topScreen, withoutAds } from './support';
+import { ROUTES, topScreen, withoutAds } from './support';
 
 const PAGE_FOLDER = '/downloaded_assets/custompage_1618766598_8f8668737f/';
 const FRAME = 'iframe[title="Privacy Policy"]';
@@ -47,9 +47,10 @@ const appState = (page: Page) =>
       .map((heading) => heading.textContent),
   }));
 
+/** Opens the page's screen; a page that acts while it loads may have put About over it already. */
 async function openPrivacyTile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  await expect(page.locator(`.screen[data-route="${ROUTES.privacy}"]`)).toBeAttached();
 }
 
 /** The sandboxed frame showing the page. */
