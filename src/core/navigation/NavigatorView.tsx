@@ -119,7 +119,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
     route: entry.route,
     place: entry.key === topKey ? 'top' : 'below',
   }));
-  // A hidden part: React draws its content after everything else and a piece at a time, so it holds up no tap.
+  // A hidden part: React draws its content after everything else, a piece at a time.
   if (aheadRoute !== undefined && aheadCodeLoaded && screenEntries.length === 1) {
     slots.push({ key: navigator.nextScreenKey, route: aheadRoute, place: 'ahead' });
   }
