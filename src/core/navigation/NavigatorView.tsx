@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { ActivityConfig, ActivityKind } from '../../config/types';
@@ -96,11 +95,9 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   // Drawn only once its code is there: a part that suspends, even hidden, makes React hold back the reveal of every
   // other suspended part for a while (the banner's, a screen's). Never in the drawn first screen, which the
   // take-over must find as it was drawn.
-  const aheadCode = useMemo(() => codeLoaded(screens[DRAWN_AHEAD]), [screens]);
-  const aheadCodeLoaded = useSyncExternalStore(
-    useCallback((onChange: () => void) => aheadCode.subscribe(onChange), [aheadCode]),
-    () => aheadCode.value,
-    () => false,
+  const aheadCodeLoaded = useStore(
+    useMemo(() => codeLoaded(screens[DRAWN_AHEAD]), [screens]),
+    false,
   );
   const screenEntries = stack.filter((entry) => entry.kind === 'screen');
   const topKey = screenEntries[screenEntries.length - 1]?.key;
