@@ -1,13 +1,26 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReadonlyStore } from './Store';
 
-/**
- * Renders again whenever the store passes on a new value. `drawnValue`, when given, stands for the store while the
- * first screen is drawn at build time and while the app takes that drawing over, which must find it as it was
- * drawn; otherwise the store's own value serves there too.
- */
-export function useStore<T>(store: ReadonlyStore<T>, ...drawnValue: [] | [T]): T {
+/** Renders again whenever the store passes on a new value. */
+export function useStore<T>(store: ReadonlyStore<T>): T {
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   const read = () => store.value;
-  return useSyncExternalStore(subscribe, read, drawnValue.length > 0 ? () => drawnValue[0] as T : read);
+  // The same value when the first screen is drawn at build time.
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The store's value, each change taken up in a transition, starting from `drawnValue`, the value the first screen
+ * drawn at build time stands for. For a change that can come while React is still taking that drawing over: one
+ * taken up at once (as `useStore` does) above a part not taken over yet makes React take all of it over in one
+ * piece that blocks the page, where a transition lets it go on in slices.
+ */
+export function useStoreInTransition<T>(store: ReadonlyStore<T>, drawnValue: T): T {
+  const [value, setValue] = useState(drawnValue);
+  useEffect(() => {
+    const take = () => startTransition(() => setValue(store.value));
+    take();
+    return store.subscribe(take);
+  }, [store]);
+  return value;
 }

@@ -13,7 +13,7 @@ import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { codeLoaded } from '../../lib/preloadable';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContext';
-import { useStore } from '../../lib/useStore';
+import { useStore, useStoreInTransition } from '../../lib/useStore';
 import { statusBarStyle } from '../../theme/derive';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
@@ -47,11 +47,12 @@ function ScreenBody(props: {
   const { screenKey, entering, onShown, children } = props;
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    if (!entering) return;
     const element = body.current;
     // No running animation (reduced motion, or a page without the Web Animations API): shown at once.
     const animations = element && 'getAnimations' in element ? element.getAnimations() : [];
     void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => onShown(screenKey));
-  }, [screenKey, onShown]);
+  }, [screenKey, entering, onShown]);
   return (
     <div ref={body} className={entering ? 'screen-body screen-entering' : 'screen-body'}>
       {children}
@@ -83,7 +84,9 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   const report = useCallback((error: unknown) => void crashReporter.captureException(error), [crashReporter]);
   const stack = useStore(navigator.stack);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  // The screens there from the start do not come in: shown from the first render, with nothing to report then (a
+  // change here while the drawn first screen is still being taken over would make React finish that in one piece).
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(stack.map((entry) => entry.key)));
   const markShown = useCallback(
     (key: number) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
     [],
@@ -94,8 +97,8 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   );
   // Drawn only once its code is there: a part that suspends, even hidden, makes React hold back the reveal of every
   // other suspended part for a while (the banner's, a screen's). Never in the drawn first screen, which the
-  // take-over must find as it was drawn.
-  const aheadCodeLoaded = useStore(
+  // take-over must find as it was drawn; the code often comes while the take-over is still going on.
+  const aheadCodeLoaded = useStoreInTransition(
     useMemo(() => codeLoaded(screens[DRAWN_AHEAD]), [screens]),
     false,
   );
@@ -141,7 +144,7 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
           <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
             <Activity mode={onStack ? 'visible' : 'hidden'}>
               <Suspense fallback={null}>
-                <ScreenBody screenKey={key} entering={onStack && key !== 0 && !shown.has(key)} onShown={markShown}>
+                <ScreenBody screenKey={key} entering={onStack && !shown.has(key)} onShown={markShown}>
                   <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
                 </ScreenBody>
               </Suspense>
