@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { aboutConfig, audioPlayerConfig, customPageConfig } from '../../config/clatterbox';
 import type { ActivityConfig } from '../../config/types';
 import { createTestApp, renderWithApp } from '../../test/renderWithApp';
+import { ScreenOnTopContext } from '../navigation/ScreenContext';
 import { ActivityFrame } from './ActivityFrame';
 import type { FrameAction } from './FrameAction';
 
@@ -128,6 +129,28 @@ describe('ActivityFrame', () => {
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(2));
     fireEvent.click(screen.getByRole('button', { name: 'build 2' }));
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(3));
+  });
+
+  it('asks the rate prompt only for the screen on top, and again once it is on top again', async () => {
+    const checkAndShow = vi.fn();
+    function CoveredFrame() {
+      const [onTop, setOnTop] = useState(false);
+      return (
+        <ScreenOnTopContext.Provider value={onTop}>
+          <ActivityFrame config={aboutConfig}>
+            <button onClick={() => setOnTop(true)}>close the screen above</button>
+          </ActivityFrame>
+        </ScreenOnTopContext.Provider>
+      );
+    }
+    renderWithApp(
+      <CoveredFrame />,
+      createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow } } }),
+    );
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(checkAndShow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'close the screen above' }));
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { LazyPart } from '../LazyPart';
 import type { ActivityConfig } from '../../config/types';
 import { usePlatform, useAppConfig, useServices } from '../AppContext';
 import { useBackLayer } from '../navigation/useBackLayer';
+import { useScreenOnTop } from '../navigation/ScreenContext';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/muiTheme';
 import { actionsFor } from './actionsFor';
@@ -61,8 +62,12 @@ export function ActivityFrame({ config, children, actions, showAppBar = true }: 
   const content = useRef<HTMLElement>(null);
   const theme = muiThemeFor(config.theme ?? app.theme);
 
-  // Asked after every build, not only the first: the service decides whether anything shows.
+  const onTop = useScreenOnTop();
+
+  // Asked after every build of the screen on top, not only the first (it is built again when it is on top again):
+  // the service decides whether anything shows.
   useEffect(() => {
+    if (!onTop) return;
     const frame = requestAnimationFrame(() => ratePrompt.checkAndShow());
     return () => cancelAnimationFrame(frame);
   });

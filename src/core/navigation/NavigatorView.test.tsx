@@ -5,6 +5,7 @@ import { MemoryCrashReporter } from '../../platform/crashReporter/memory';
 import { createFakePlatform } from '../../platform/fake';
 import { createTestApp, renderWithApp } from '../../test/renderWithApp';
 import { NavigatorView } from './NavigatorView';
+import { useScreenOnTop } from './ScreenContext';
 import type { ScreenComponents } from './screens';
 
 const failure = new Error('chunk failed to load');
@@ -71,5 +72,41 @@ describe('NavigatorView', () => {
       'player',
     ]);
     expect(mounts).toEqual(['dashboard', 'about', 'player']);
+  });
+
+  it('leaves the screen below as it is when one opens above it; its views learn when it is on top again', async () => {
+    const builds: string[] = [];
+    const Built = ({ name }: { name: string }) => {
+      builds.push(name);
+      return <h1>{name}</h1>;
+    };
+    const onTop: boolean[] = [];
+    const FollowsTop = () => {
+      onTop.push(useScreenOnTop());
+      return null;
+    };
+    const built: ScreenComponents = {
+      dashboard: () => (
+        <>
+          <Built name="dashboard" />
+          <FollowsTop />
+        </>
+      ),
+      audioplayer: () => <Built name="player" />,
+      custompage: () => <Built name="page" />,
+      about: () => <Built name="about" />,
+    };
+    const app = createTestApp();
+    renderWithApp(<NavigatorView screens={built} />, app);
+    builds.length = 0;
+    onTop.length = 0;
+
+    act(() => app.navigator.push('/audioplayer_1618763967_d37cc5a6ea'));
+    expect(await screen.findByRole('heading', { name: 'player' })).toBeTruthy();
+    act(() => app.navigator.dismiss(app.navigator.entries[1].key));
+    expect(await screen.findByRole('heading', { name: 'dashboard' })).toBeTruthy();
+    // About is drawn ahead again once the start screen is on top.
+    expect(builds).toEqual(['player', 'about']);
+    expect(onTop).toEqual([false, true]);
   });
 });

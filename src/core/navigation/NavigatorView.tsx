@@ -1,6 +1,7 @@
 import {
   Activity,
   Suspense,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -17,11 +18,22 @@ import { useStore, useStoreInTransition } from '../../lib/useStore';
 import { statusBarStyle } from '../../theme/derive';
 import { buildRouteTable, resolveEntry } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
-import { ScreenKeyContext } from './ScreenContext';
+import { ScreenKeyContext, ScreenOnTopContext } from './ScreenContext';
 import type { ScreenComponents } from './screens';
 import { useScreenFocus } from './useScreenFocus';
 
-function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenComponents }) {
+type SlotPlace = 'top' | 'below' | 'ahead';
+
+interface ScreenProps {
+  readonly config: ActivityConfig;
+  readonly screens: ScreenComponents;
+}
+
+/**
+ * Drawn again only when what it is built from changes: the stack changing around a screen leaves it as it is (its
+ * views that follow whether it is on top read that from the screen's context).
+ */
+const Screen = memo(function Screen({ config, screens }: ScreenProps) {
   switch (config.kind) {
     case 'dashboard':
       return <screens.dashboard config={config} />;
@@ -32,7 +44,7 @@ function Screen({ config, screens }: { config: ActivityConfig; screens: ScreenCo
     case 'about':
       return <screens.about config={config} />;
   }
-}
+});
 
 /**
  * A screen's content. It mounts once the screen's code has loaded (it sits inside the Suspense boundary) and
@@ -70,7 +82,53 @@ function ScreenBody(props: {
  */
 const DRAWN_AHEAD: ActivityKind = 'about';
 
-type SlotPlace = 'top' | 'below' | 'ahead';
+interface ScreenSlotProps {
+  readonly screenKey: number;
+  readonly route: string;
+  readonly config: ActivityConfig;
+  readonly place: SlotPlace;
+  readonly covered: boolean;
+  readonly entering: boolean;
+  readonly screens: ScreenComponents;
+  readonly onShown: (key: number) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * One screen of the stack, or the one drawn ahead. Drawn again only when something about it changes: a change
+ * elsewhere in the stack leaves the others as they are, and leaves a drawn first screen that React is still taking
+ * over to be taken over in its own time.
+ */
+const ScreenSlot = memo(function ScreenSlot(props: ScreenSlotProps) {
+  const { screenKey, route, config, place, covered, entering, screens, onShown, onError } = props;
+  const isTop = place === 'top';
+  const onStack = place !== 'ahead';
+  return (
+    <div
+      className={onStack ? (covered ? 'screen screen-covered' : 'screen') : undefined}
+      hidden={!isTop}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      data-route={onStack ? route : undefined}
+      data-screen-key={onStack ? screenKey : undefined}
+      data-drawn-ahead={onStack ? undefined : true}
+    >
+      <ScreenKeyContext.Provider value={screenKey}>
+        <ScreenOnTopContext.Provider value={place !== 'below'}>
+          <ErrorBoundary fallback={<ScreenFailure />} onError={onError}>
+            <Activity mode={onStack ? 'visible' : 'hidden'}>
+              <Suspense fallback={null}>
+                <ScreenBody screenKey={screenKey} entering={entering} onShown={onShown}>
+                  <Screen config={config} screens={screens} />
+                </ScreenBody>
+              </Suspense>
+            </Activity>
+          </ErrorBoundary>
+        </ScreenOnTopContext.Provider>
+      </ScreenKeyContext.Provider>
+    </div>
+  );
+});
 
 /**
  * Draws the navigator's stack. Screens below the top stay mounted, so they keep their state (a web page
@@ -127,31 +185,19 @@ export function NavigatorView({ screens }: { screens: ScreenComponents }) {
   return slots.map(({ key, route, place }) => {
     const routeEntry = routes.get(route);
     if (!routeEntry) return null;
-    const isTop = place === 'top';
-    const onStack = place !== 'ahead';
     return (
-      <div
+      <ScreenSlot
         key={key}
-        className={onStack ? (key === coveredKey ? 'screen screen-covered' : 'screen') : undefined}
-        hidden={!isTop}
-        inert={!isTop}
-        aria-hidden={isTop ? undefined : true}
-        data-route={onStack ? route : undefined}
-        data-screen-key={onStack ? key : undefined}
-        data-drawn-ahead={onStack ? undefined : true}
-      >
-        <ScreenKeyContext.Provider value={key}>
-          <ErrorBoundary fallback={<ScreenFailure />} onError={report}>
-            <Activity mode={onStack ? 'visible' : 'hidden'}>
-              <Suspense fallback={null}>
-                <ScreenBody screenKey={key} entering={onStack && !shown.has(key)} onShown={markShown}>
-                  <Screen config={resolveEntry(config, routeEntry).config} screens={screens} />
-                </ScreenBody>
-              </Suspense>
-            </Activity>
-          </ErrorBoundary>
-        </ScreenKeyContext.Provider>
-      </div>
+        screenKey={key}
+        route={route}
+        config={resolveEntry(config, routeEntry).config}
+        place={place}
+        covered={key === coveredKey}
+        entering={place !== 'ahead' && !shown.has(key)}
+        screens={screens}
+        onShown={markShown}
+        onError={report}
+      />
     );
   });
 }
