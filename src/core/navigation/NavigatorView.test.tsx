@@ -109,4 +109,19 @@ describe('NavigatorView', () => {
     expect(builds).toEqual(['player', 'about']);
     expect(onTop).toEqual([false, true]);
   });
+
+  it('moves focus to the heading of the first screen pushed, also when the start screen began as the drawn one', async () => {
+    const app = createTestApp();
+    const { container } = renderWithApp(
+      <div data-first-screen="">
+        <NavigatorView screens={screens} />
+      </div>,
+      app,
+    );
+    container.querySelector('[data-first-screen]')?.removeAttribute('data-first-screen');
+    act(() => app.navigator.push('/audioplayer_1618763967_d37cc5a6ea'));
+    const pushed = () => container.querySelector(`.screen[data-screen-key="${app.navigator.entries[1].key}"] h1`);
+    await vi.waitFor(() => expect(pushed()).toBeTruthy());
+    await vi.waitFor(() => expect(document.activeElement).toBe(pushed()));
+  });
 });

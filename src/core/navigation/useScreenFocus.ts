@@ -41,16 +41,22 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
 
   useLayoutEffect(() => {
     if (topKey === undefined || previousTop.current === topKey) return;
+    if (previousTop.current === undefined) {
+      // The app's first screen leaves focus alone; it needs no lookup, which would miss it while the app is
+      // still taking the drawn first screen over.
+      previousTop.current = topKey;
+      wasTop.current.add(topKey);
+      return;
+    }
     const screen = screenWithKey(topKey);
     if (!screen) return;
-    const first = previousTop.current === undefined;
     if (wasTop.current.has(topKey)) {
       const last = lastFocused.current.get(topKey);
       if (last?.isConnected && screen.contains(last)) last.focus({ preventScroll: true });
       else focusHeading(screen);
     } else if (!topShown) {
       return;
-    } else if (!first && !screen.contains(document.activeElement)) {
+    } else if (!screen.contains(document.activeElement)) {
       // A control the user focused while the screen came in keeps the focus.
       focusHeading(screen);
     }
