@@ -1,3 +1,4 @@
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { expect, test } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,27 @@ test('source maps are kept beside the deployed folder, and nothing served points
   const script = scripts.find((file) => file.startsWith('assets/'));
   // The server may answer an unknown path with the app's page; it never answers with the map.
   expect(await (await request.get(`/${script}.map`)).text()).not.toContain('"mappings"');
+});
+
+test('the kept source maps lead the code back to its source line, also in scripts that load others', () => {
+  // A message of the start-up, in the entry script, which lists the scripts it loads on demand at its top.
+  const message = ' did not load: ';
+  const sourceFile = 'src/app/startWebApp.tsx';
+  const sourceLine =
+    readFileSync(sourceFile, 'utf8')
+      .split('\n')
+      .findIndex((line) => line.includes(message)) + 1;
+  const script = filesUnder(DIST).find(
+    (file) => file.endsWith('.js') && readFileSync(join(DIST, file), 'utf8').includes(message),
+  );
+  if (!script) throw new Error(`no script holds "${message}"`);
+  const code = readFileSync(join(DIST, script), 'utf8');
+  expect(code.startsWith('const __vite__mapDeps')).toBe(true);
+  const before = code.slice(0, code.indexOf(message)).split('\n');
+  const map = new TraceMap(readFileSync(join(`${DIST}-sourcemaps`, `${script}.map`), 'utf8'));
+  const found = originalPositionFor(map, { line: before.length, column: before[before.length - 1].length });
+  expect(found.source).toMatch(new RegExp(`(^|/)${sourceFile}$`));
+  expect(found.line).toBe(sourceLine);
 });
 
 test('the licence notices of the shipped packages are served beside the app', async ({ request }) => {

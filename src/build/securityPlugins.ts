@@ -85,15 +85,20 @@ export function sourceMapsOutside(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    generateBundle(_options, bundle) {
-      const into = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
-      for (const [fileName, file] of Object.entries(bundle)) {
-        if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
-        const target = join(into, fileName);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, file.source);
-        Reflect.deleteProperty(bundle, fileName);
-      }
+    generateBundle: {
+      // After the bundler's own last edits of the chunks (the list of a chunk's dynamic imports written at its top),
+      // which update their maps: taken before them, the maps would point one line off.
+      order: 'post',
+      handler(_options, bundle) {
+        const into = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
+          const target = join(into, fileName);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, file.source);
+          Reflect.deleteProperty(bundle, fileName);
+        }
+      },
     },
   };
 }
