@@ -117,6 +117,26 @@ test.describe('the About screen', () => {
     expect(fontsOfTexts.filter((text) => !text.endsWith(': loaded'))).toEqual([]);
   });
 
+  test("the app bar's About and Back answer a press by shrinking a little, without a ripple", async ({ page }) => {
+    await withoutAds(page);
+    await openAppFromBlank(page);
+    const pressed = async (control: Locator) => {
+      const transform = () => control.evaluate((element) => getComputedStyle(element).transform);
+      // Held down with the mouse: a test's touch is lifted at once, before a press could be seen.
+      await control.hover();
+      await page.mouse.down();
+      await expect.poll(transform).toBe('matrix(0.92, 0, 0, 0.92, 0, 0)');
+      expect(await control.locator('.MuiTouchRipple-ripple').count()).toBe(0);
+      await page.mouse.up();
+    };
+    await pressed(topScreen(page).getByRole('button', { name: 'About', exact: true }));
+    const about = topScreen(page);
+    await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await screensSettled(page);
+    await pressed(about.getByRole('button', { name: 'Back', exact: true }));
+    await expect(topScreen(page).getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  });
+
   test('opening About again starts at the top', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 320 });
     let about = await openAbout(page);

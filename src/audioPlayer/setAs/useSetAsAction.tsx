@@ -14,6 +14,7 @@ import { useBackLayer } from '../../core/navigation/useBackLayer';
 import type { EngineInstance } from '../../platform/audio/types';
 import { offeredKinds, type RingtoneKind, type RingtoneKindTexts } from './ringtoneKinds';
 import { useSetTrackAs } from './useSetTrackAs';
+import { CSS_PRESS } from '../../theme/press';
 
 const KIND_ICONS: Readonly<Record<RingtoneKind, ReactNode>> = {
   ringtone: <RingVolume />,
@@ -93,7 +94,8 @@ const buttonTrigger = ({ ringtoneOnly, onClick }: TriggerProps) => (
     aria-label={ringtoneOnly ? RINGTONE_TEXT : MENU_TEXT}
     aria-haspopup={ringtoneOnly ? undefined : 'menu'}
     color="inherit"
-    sx={{ p: 1 }}
+    disableTouchRipple
+    sx={{ p: 1, ...CSS_PRESS }}
     onClick={onClick}
   >
     {ringtoneOnly ? <RingVolume sx={{ fontSize: 24 }} /> : <PhonelinkRing />}

@@ -4,6 +4,9 @@ import { lazy } from 'react';
 import { useNavigator, usePlatform } from '../AppContext';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { FrameAction } from './FrameAction';
+import { CSS_PRESS } from '../../theme/press';
+
+const APP_BAR_BUTTON = { p: 1, ...CSS_PRESS } as const;
 
 // Drawn only inside the overflow menu, which loads on demand too.
 const AboutMenuItem = lazy(() => import('./AboutMenuItem'));
@@ -17,7 +20,7 @@ function AboutButton() {
     navigator.push(ABOUT_ROUTE);
   };
   return (
-    <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={open}>
+    <IconButton aria-label="About" color="inherit" disableTouchRipple sx={APP_BAR_BUTTON} onClick={open}>
       <InfoOutlined sx={{ fontSize: 24 }} />
     </IconButton>
   );

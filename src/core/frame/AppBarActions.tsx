@@ -6,6 +6,7 @@ import { Fragment, lazy, useState } from 'react';
 import { LazyPart } from '../LazyPart';
 import { useBackLayer } from '../navigation/useBackLayer';
 import { cssColor } from '../../theme/color';
+import { CSS_PRESS } from '../../theme/press';
 import { appBarActionIconStyle } from '../../theme/derive';
 import type { FrameAction } from './FrameAction';
 import { splitActions } from './frameRules';
@@ -34,7 +35,8 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
             aria-label="More options"
             aria-haspopup="menu"
             color="inherit"
-            sx={{ p: 1 }}
+            disableTouchRipple
+            sx={{ p: 1, ...CSS_PRESS }}
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <MoreVert sx={{ fontSize: iconStyle.size }} />

@@ -8,6 +8,7 @@ import { useStore } from '../../lib/useStore';
 import type { NavigationStyle } from '../../config/types';
 import { cssColor } from '../../theme/color';
 import { appBarLeadingIconStyle } from '../../theme/derive';
+import { CSS_PRESS } from '../../theme/press';
 import { leadingKind } from './frameRules';
 
 const LEADING_SLOT = 56;
@@ -26,19 +27,20 @@ export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle;
     color: cssColor(icon.color),
     opacity: icon.opacity,
     '& .MuiSvgIcon-root': { fontSize: icon.size },
+    ...CSS_PRESS,
   } as const;
   switch (leadingKind(style, navigator.canPop(key))) {
     case 'none':
       return null;
     case 'menu':
       return (
-        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={sx}>
+        <IconButton aria-label="Open navigation menu" disableTouchRipple onClick={onOpenDrawer} sx={sx}>
           <MenuIcon />
         </IconButton>
       );
     case 'back':
       return (
-        <IconButton aria-label="Back" onClick={() => navigator.dismiss(key)} sx={sx}>
+        <IconButton aria-label="Back" disableTouchRipple onClick={() => navigator.dismiss(key)} sx={sx}>
           <ArrowBack />
         </IconButton>
       );
