@@ -14,16 +14,17 @@ for (const { motion, panel, picture, screenAnimations } of [
     await page.goto('/');
     const tile = topScreen(page).getByRole('button', { name: TILES.player, exact: true });
     await expect(tile).toBeVisible();
-    // The animations the entering screen runs, counted as it is pushed.
+    // The animations the entering screen runs, counted as it shows (the slot it takes may hold a screen drawn
+    // ahead, kept out of sight while the pushed one loads).
     const entering = page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           new MutationObserver((_records, observer) => {
             const body = document.querySelector('[data-screen-key]:not([data-screen-key="0"]) .screen-body');
-            if (!body) return;
+            if (!body?.checkVisibility()) return;
             observer.disconnect();
             resolve(body.getAnimations().length);
-          }).observe(document.body, { subtree: true, childList: true });
+          }).observe(document.body, { subtree: true, childList: true, attributes: true });
         }),
     );
     await tile.click();
