@@ -10,11 +10,11 @@ import MenuItem from '@mui/material/MenuItem';
 import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../config/types';
 import type { FrameAction } from '../../core/frame/FrameAction';
+import { APP_BAR_BUTTON } from '../../core/frame/appBarButton';
 import { useBackLayer } from '../../core/navigation/useBackLayer';
 import type { EngineInstance } from '../../platform/audio/types';
 import { offeredKinds, type RingtoneKind, type RingtoneKindTexts } from './ringtoneKinds';
 import { useSetTrackAs } from './useSetTrackAs';
-import { CSS_PRESS } from '../../theme/press';
 
 const KIND_ICONS: Readonly<Record<RingtoneKind, ReactNode>> = {
   ringtone: <RingVolume />,
@@ -95,7 +95,7 @@ const buttonTrigger = ({ ringtoneOnly, onClick }: TriggerProps) => (
     aria-haspopup={ringtoneOnly ? undefined : 'menu'}
     color="inherit"
     disableTouchRipple
-    sx={{ p: 1, ...CSS_PRESS }}
+    sx={APP_BAR_BUTTON}
     onClick={onClick}
   >
     {ringtoneOnly ? <RingVolume sx={{ fontSize: 24 }} /> : <PhonelinkRing />}

@@ -4,9 +4,7 @@ import { lazy } from 'react';
 import { useNavigator, usePlatform } from '../AppContext';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { FrameAction } from './FrameAction';
-import { CSS_PRESS } from '../../theme/press';
-
-const APP_BAR_BUTTON = { p: 1, ...CSS_PRESS } as const;
+import { APP_BAR_BUTTON } from './appBarButton';
 
 // Drawn only inside the overflow menu, which loads on demand too.
 const AboutMenuItem = lazy(() => import('./AboutMenuItem'));

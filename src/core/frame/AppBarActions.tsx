@@ -6,8 +6,8 @@ import { Fragment, lazy, useState } from 'react';
 import { LazyPart } from '../LazyPart';
 import { useBackLayer } from '../navigation/useBackLayer';
 import { cssColor } from '../../theme/color';
-import { CSS_PRESS } from '../../theme/press';
 import { appBarActionIconStyle } from '../../theme/derive';
+import { APP_BAR_BUTTON } from './appBarButton';
 import type { FrameAction } from './FrameAction';
 import { splitActions } from './frameRules';
 
@@ -36,7 +36,7 @@ export function AppBarActions({ actions }: { actions: readonly FrameAction[] }) 
             aria-haspopup="menu"
             color="inherit"
             disableTouchRipple
-            sx={{ p: 1, ...CSS_PRESS }}
+            sx={APP_BAR_BUTTON}
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <MoreVert sx={{ fontSize: iconStyle.size }} />
