@@ -173,9 +173,8 @@ test.describe('the dashboard', () => {
     await expect(page.locator('.screen')).toHaveCount(1);
   });
 
-  test('a finger held on a tile draws the ripple over it, and lifting it opens the tile and lets the ripple go', async ({
-    page,
-  }) => {
+  /** The Wind Chimes card in view, the centre of its tile and a CDP session to touch it with raw touch events. */
+  async function windChimesUnderFinger(page: Page) {
     await recordExternalOpens(page);
     await openDashboard(page);
     const card = topScreen(page).locator('[data-tile]', { has: page.getByRole('button', { name: /^Wind Chimes/ }) });
@@ -184,13 +183,43 @@ test.describe('the dashboard', () => {
     if (!box) throw new Error('the Wind Chimes tile has no box');
     const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
-    await expect(card.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect
+    return { card, finger, session };
+  }
+
+  const storeListingOpened = async (page: Page) =>
+    expect
       .poll(async () => (await externalOpens(page)).map(([url]) => url))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.windchimes']);
-    await expect(card.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
+
+  test('a finger held on a tile draws the ripple over it, and lifting it opens the tile and lets the ripple go', async ({
+    page,
+  }) => {
+    const { card, finger, session } = await windChimesUnderFinger(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await expect(card.locator('[data-ripple]:not([data-leaving])')).toHaveCount(1);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await storeListingOpened(page);
+    await expect(card.locator('[data-ripple]')).toHaveCount(0);
+  });
+
+  test('a tap lifted at once still draws the ripple, and opens the tile', async ({ page }) => {
+    const { card, finger, session } = await windChimesUnderFinger(page);
+    await card.evaluate((tile) => {
+      const seen: string[] = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.hasAttribute('data-ripple')) seen.push(node.style.width);
+      }).observe(tile, { subtree: true, childList: true });
+      Object.assign(window, { ripplesSeen: seen });
+    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await storeListingOpened(page);
+    const seen = await page.evaluate(() => (window as unknown as { ripplesSeen: string[] }).ripplesSeen);
+    expect(seen).toHaveLength(1);
+    expect(Number.parseFloat(seen[0])).toBeGreaterThan(0);
+    await expect(card.locator('[data-ripple]')).toHaveCount(0);
   });
 
   test('looks right on a phone', async ({ page }) => {

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
 import { usePlatform } from '../../core/AppContext';
 import { cssColor } from '../../theme/color';
 import { textCss, type TextCss } from '../../theme/muiTheme';
 import type { BuiltTile } from './buildTile';
-import { TouchRipple, useRippleHandlers } from './readyRipple';
+import { RIPPLE_LAYER_SX, usePressRipple } from './pressRipple';
 import { tileSubtitleStyle, tileTitleStyle } from './tileText';
 
 /** The same on every tile; not configured. */
@@ -59,8 +57,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
   const { cornerRadius, borderColor, borderWidth } = tile.shape;
   const title = textCss(tileTitleStyle(tile.titleStyle, config));
   const subtitle = textCss(tileSubtitleStyle(tile.subtitleStyle, config));
-  const ripple = useRef<TouchRippleActions>(null);
-  const rippleHandlers = useRippleHandlers(ripple);
+  const { attach: rippleLayer, handlers: rippleHandlers } = usePressRipple();
   return (
     <Box
       data-tile
@@ -159,7 +156,7 @@ export function TileView({ tile, eager, pictureSizes }: TileViewProps) {
             {tile.subtitle}
           </Box>
         </Box>
-        <TouchRipple ref={ripple} />
+        <Box component="span" ref={rippleLayer} aria-hidden="true" sx={RIPPLE_LAYER_SX} />
       </ButtonBase>
     </Box>
   );
