@@ -1,7 +1,8 @@
 /* global window, document, History, Element, requestAnimationFrame */
 /**
  * The first tap that works, as a user feels it: from the first paint on, the player tile is tapped every 50 ms
- * until the player's title shows. Against a static page of the same first screen whose first tile is a plain
+ * until a tap works; then, as a user who sees the tile's press answer, the taps stop and the player's title is
+ * awaited. Against a static page of the same first screen whose first tile is a plain
  * link to a small page with the same title. A tap works when its click lands on a live control for the tile (a
  * drawn copy made inert lets it fall through to the page); the taps before the first one that works are lost.
  * Also recorded: when the tap was carried out (the first history entry pushed), when the title showed, and the
@@ -124,20 +125,23 @@ async function tapStream(browser, url, centre, network) {
     await page.addInitScript(tapStreamProbe, { tile: PLAYER_TILE, link: BASELINE_LINK, title: FIRST_TRACK_TITLE });
     const navigation = page.goto(url, { waitUntil: 'commit' });
     await within(paint, GIVE_UP_MS, `${url} never painted`);
+    // A tap works once its click lands on the tile's live control (or the title already shows).
     let done = false;
     void titleShown.then(() => (done = true));
+    const worked = () => done || events.clicks.some((click) => click.live);
     const tap = async () => {
       const point = [{ x: centre.x, y: centre.y }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
     const started = Date.now();
-    for (let next = started; !done; next += TAP_EVERY_MS) {
+    for (let next = started; !worked(); next += TAP_EVERY_MS) {
       if (Date.now() - started > GIVE_UP_MS) throw new Error(`the title never showed on ${url}`);
       // A tap the page never takes (it is navigating away) must not hold up the taps after it.
       await within(tap(), TAP_EVERY_MS * 20, 'a tap was never taken').catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, next + TAP_EVERY_MS - Date.now())));
     }
+    await within(titleShown, GIVE_UP_MS, `the title never showed on ${url}`);
     await within(navigation, GIVE_UP_MS, `${url} never loaded`);
     return events;
   } finally {

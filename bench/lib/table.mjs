@@ -35,7 +35,7 @@ export function tableRows(results, runsOf) {
       runs,
     ]);
     rows.push([
-      `  ... its screen shown${label.includes('4G') ? ' (slow 4G)' : ''}`,
+      `  ... its screen shown, no tap after it${label.includes('4G') ? ', slow 4G' : ''}`,
       ms(result.titleShown.app),
       ms(result.titleShown.baseline),
       times(ratioOf(result.titleShown.app, result.titleShown.baseline)),
