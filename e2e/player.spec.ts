@@ -70,6 +70,50 @@ test.describe('the audio player', () => {
     await expect.poll(() => playingElements(page)).toEqual([]);
   });
 
+  test('a finger on Play plays at its lift, once, with no click after it; one that slides off first leaves it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { playCalls: 0, buttonClicks: 0 };
+      Object.assign(window, { tapSeen: seen });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        seen.playCalls += 1;
+        return play.call(this);
+      };
+      window.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('[aria-label="Play"], [aria-label="Pause"]'))
+            seen.buttonClicks += 1;
+        },
+        { capture: true },
+      );
+    });
+    const player = await openPlayer(page);
+    const play = player.getByRole('button', { name: 'Play', exact: true });
+    await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
+    const box = await play.boundingBox();
+    if (!box) throw new Error('Play has no box');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+    await touch('touchStart', [centre]);
+    await touch('touchMove', [{ x: centre.x, y: centre.y + box.height * 2 }]);
+    await touch('touchEnd', []);
+    await touch('touchStart', [centre]);
+    await touch('touchEnd', []);
+
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => playingElements(page)).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { tapSeen: object }).tapSeen)).toEqual({
+      playCalls: 1,
+      buttonClicks: 0,
+    });
+  });
+
   test('next and previous change the track', async ({ page }) => {
     const player = await openPlayer(page);
     await expect(title(player)).toHaveText('Clatterbox 1');

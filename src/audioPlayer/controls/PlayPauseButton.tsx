@@ -2,19 +2,20 @@ import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from '../../lib/useStore';
 import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
 import { useSelected } from '../useSelected';
+import { useTapAtLift } from './useTapAtLift';
 
 const RING_SIZE = 50;
 // MUI draws the ring in a 44-unit box; this gives a 2 px stroke at 50 px.
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
 const MORPH = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
 // A plain button rather than IconButton: ButtonBase listens to touches, presses and focus for its ripple, and each
-// of those handlers runs between the touch and the click. The press is a CSS state: its transform is always set,
-// so pressing changes only its value (a transform appearing where there was none would lay out the page again),
-// and it shows at once, while letting go eases back.
+// of those handlers runs between the touch and the click; a finger's tap acts at its lift (`useTapAtLift`). The
+// press is a CSS state: its transform is always set, so pressing changes only its value (a transform appearing
+// where there was none would lay out the page again), and it shows at once, while letting go eases back.
 const face = (percent: number) => `color-mix(in srgb, currentColor ${percent}%, transparent)`;
 const BUTTON = {
   display: 'inline-flex',
@@ -36,15 +37,6 @@ const BUTTON = {
   '&:focus-visible': { backgroundColor: face(30) },
   '&:active': { backgroundColor: face(24), transform: 'scale(0.92)', transition: 'none' },
 } as const;
-
-/**
- * A touch that goes down on the button is followed by emulated mouse events (moves, over and out, down, up) before
- * its click; the button needs only the click, so it asks the browser to skip them. The click and the press state
- * stay, and mice, keyboards and assistive technology are left alone.
- */
-function skipMouseEventsAfterTouch(event: PointerEvent<HTMLButtonElement>): void {
-  if (event.pointerType === 'touch') event.preventDefault();
-}
 
 /** Play and pause glyphs turning into each other: `towardsPause` 1 shows pause. */
 function PlayPauseIcon({ towardsPause }: { towardsPause: boolean }) {
@@ -91,6 +83,7 @@ export function PlayPauseButton({ instance, hasCurrent, onPlayOrPause }: PlayPau
   const showPause = usePauseGlyph(playing);
   const loading = useSelected(instance.current, isLoading);
   const ready = hasCurrent && !loading;
+  const tap = useTapAtLift(onPlayOrPause);
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
@@ -102,14 +95,7 @@ export function PlayPauseButton({ instance, hasCurrent, onPlayOrPause }: PlayPau
         aria-label={ready ? 'Ready' : 'Loading'}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <Box
-        component="button"
-        type="button"
-        aria-label={playing ? 'Pause' : 'Play'}
-        sx={BUTTON}
-        onPointerDown={skipMouseEventsAfterTouch}
-        onClick={onPlayOrPause}
-      >
+      <Box component="button" type="button" aria-label={playing ? 'Pause' : 'Play'} sx={BUTTON} {...tap}>
         <PlayPauseIcon towardsPause={showPause} />
       </Box>
     </Box>
