@@ -62,10 +62,20 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // For crash reports only: written beside the app, never served (see sourceMapsOutside).
       sourcemap: 'hidden',
-      // React in a file of its own: the page evaluates it, the rest of the start-up code and the app one task each.
+      // React, Emotion and MUI's style system in files of their own: the page evaluates the start-up files one per
+      // task, and together with the rest of MUI's start-up code either of them took a task over 50 ms at 4x CPU.
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              { name: 'emotion', test: /node_modules[\\/](@emotion|stylis)[\\/]/ },
+              {
+                name: 'mui-system',
+                test: /node_modules[\\/]@mui[\\/](system|utils|styled-engine|private-theming)[\\/]/,
+              },
+            ],
+          },
         },
       },
     },

@@ -6,6 +6,8 @@ import { MemoryCrashReporter } from '../platform/crashReporter/memory';
 import { createFakePlatform } from '../platform/fake';
 import { MemoryLogger } from '../platform/log/memory';
 import { MemoryPreferences } from '../platform/preferences/memory';
+import { ManualScheduling } from '../platform/scheduling/memory';
+import type { Scheduling } from '../platform/scheduling/types';
 import { AnalyticsHook } from '../services/AnalyticsHook';
 import { startMonetization } from '../services/monetization';
 import type { AppShellProps } from '../core/AppShell';
@@ -42,18 +44,26 @@ interface SetUpOptions {
   /** Makes the monetization set-up throw before it returns a promise. */
   readonly throwsAtOnce?: Error;
   readonly preferences?: MemoryPreferences;
+  readonly scheduling?: Scheduling;
 }
 
 function setUp({
   answer = () => new Promise(() => undefined),
   throwsAtOnce,
   preferences = new MemoryPreferences(),
+  scheduling = new ManualScheduling(),
 }: SetUpOptions = {}) {
   const reporter = new MemoryCrashReporter();
   const log = reporter.calls;
   const analytics = new RecordingChannel(log, answer);
   const logger = new MemoryLogger();
-  const platform = createFakePlatform({ crashReporter: reporter, analyticsChannel: analytics, logger, preferences });
+  const platform = createFakePlatform({
+    crashReporter: reporter,
+    analyticsChannel: analytics,
+    logger,
+    preferences,
+    scheduling,
+  });
   let finishMonetization: () => void = () => undefined;
   let failMonetization: (error: Error) => void = () => undefined;
   vi.mocked(startMonetization).mockImplementation((_config, _platform, coordinator) => {
@@ -116,6 +126,29 @@ describe('start-up', () => {
       'analytics userId',
     ]);
     expect(analytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+  });
+
+  it('starts crash reporting and the services in a task after the code, and mounts in a task after them', async () => {
+    const tasks: (() => void)[] = [];
+    const scheduling: Scheduling = {
+      afterFirstPaint: () => undefined,
+      nextTask: () => new Promise<void>((resolve) => tasks.push(resolve)),
+    };
+    const { log, finishMonetization } = setUp({ scheduling });
+    await settle();
+    expect(log).toEqual([]);
+
+    tasks.shift()?.();
+    await settle();
+    expect(log).toEqual(['start', 'installed', 'monetization', 'started', 'scope']);
+
+    finishMonetization();
+    await settle();
+    expect(log).not.toContain('mount');
+    tasks.shift()?.();
+    await settle();
+    expect(log.slice(-2)).toEqual(['mount', 'analytics userId']);
+    expect(tasks).toEqual([]);
   });
 
   it('registers the analytics hook after the ad managers, before the first screen', async () => {

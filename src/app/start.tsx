@@ -21,10 +21,15 @@ export interface StartOptions {
   readonly config?: AppConfig;
 }
 
-/** Start-up, in order: quiet debug output, configuration, crash reporting, then the app runner under the guard. */
+/**
+ * Start-up, in order: quiet debug output, configuration, crash reporting, then the app runner under the guard. The
+ * app's code is evaluated in one task, crash reporting and the services start in the next and the first frame is
+ * mounted in a third, so a tap or a paint waits for one of them, not for the whole start.
+ */
 export async function start({ platform: given, screens, mount, config = appConfig }: StartOptions): Promise<void> {
   const platform: Platform = { ...given, logger: { log: (line) => given.logger.log(line), debug: () => undefined } };
   const guard = new ErrorGuard(platform.uncaught, platform.crashReporter);
+  await platform.scheduling.nextTask();
   await guard.run(async () => {
     await platform.crashReporter.start(crashReportOptions(config), () => {
       void guard.run(() => runApp(config, platform, screens, mount, guard));
@@ -60,6 +65,7 @@ async function runApp(
   const navigator = new Navigator(config.startRoute, platform.history, (change, from, to) =>
     platform.crashReporter.recordNavigation(change, from, to),
   );
+  await platform.scheduling.nextTask();
   mount(<AppShell config={config} platform={platform} services={services} screens={screens} navigator={navigator} />);
   if (config.analyticsUserId !== null) {
     void platform.analyticsChannel.invoke('userId', { userId: config.analyticsUserId });

@@ -64,7 +64,7 @@ export const createServerPlatform = (): Platform => ({
   random: { uuid: () => '00000000-0000-4000-8000-000000000000', intInclusive: () => 0 },
   ringtone: { setSoundFromAsset: unavailable('Ringtones'), setSoundFromUrl: unavailable('Ringtones') },
   // Nothing deferred runs: the page has not painted yet when its first screen is drawn.
-  scheduling: { afterFirstPaint: () => undefined },
+  scheduling: { afterFirstPaint: () => undefined, nextTask: unavailable('Scheduling') },
   // The first screen is drawn in the page's own colour, which the page head already gives.
   statusBar: { show: () => undefined },
   uncaught: { listen: () => () => undefined },

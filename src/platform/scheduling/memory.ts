@@ -11,6 +11,11 @@ export class ManualScheduling implements Scheduling {
     else this.waiting.push({ task, latestMs });
   }
 
+  /** At once, on the next microtask: a start-up under test runs on as one piece. */
+  nextTask(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The first paint: runs every waiting task, in the order they were scheduled. */
   paint(): void {
     this.painted = true;

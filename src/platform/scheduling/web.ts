@@ -28,4 +28,16 @@ function afterFirstPaint(task: () => void, latestMs: number): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
-export const webScheduling: Scheduling = { afterFirstPaint };
+/** The Prioritized Task Scheduling API's `scheduler`, where the browser has it (not yet in TypeScript's DOM types). */
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+function nextTask(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
+  // `scheduler.yield()` continues before other waiting tasks; a timeout goes to the back of the queue.
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+export const webScheduling: Scheduling = { afterFirstPaint, nextTask };
