@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './externalOpens';
-import { openTile, ROUTES, TILES, topScreen } from './support';
+import { openTile, ROUTES, seenToolbarOpacity, TILES, topScreen } from './support';
 
 const tiles = (page: Page): Locator => topScreen(page).locator('[data-tile]');
 const list = (page: Page): Locator => topScreen(page).locator('[data-dashboard-list]');
@@ -17,10 +17,7 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
-const toolbarOpacity = (page: Page): Promise<number> =>
-  topScreen(page)
-    .locator('header .MuiToolbar-root')
-    .evaluate((element) => Number(getComputedStyle(element).opacity));
+const toolbarOpacity = (page: Page): Promise<number> => seenToolbarOpacity(list(page));
 
 /** The opacity of the bar's shadow layer: 1 once tiles are under the bar. */
 const shadowOpacity = (page: Page): Promise<string> =>

@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './externalOpens';
-import { ROUTES, TILES, topScreen, withoutAds } from './support';
+import { ROUTES, seenToolbarOpacity, TILES, topScreen, withoutAds } from './support';
 
 /** The drawn first screen, while the app has not taken it over. */
 const drawn = (page: Page) => page.locator('#root[data-first-screen]');
 const playerScreens = (page: Page) => page.locator(`.screen[data-route="${ROUTES.player}"]`);
 const list = (page: Page) => page.locator('[data-dashboard-list]');
 // The dashboard's own bar: a screen drawn ahead out of sight has a bar too.
-const toolbarOpacity = (page: Page) =>
-  list(page)
-    .locator('header .MuiToolbar-root')
-    .evaluate((element) => Number(getComputedStyle(element).opacity));
+const toolbarOpacity = (page: Page) => seenToolbarOpacity(list(page));
 const shadowOpacity = (page: Page) =>
   list(page)
     .locator('header [data-bar-shadow]')

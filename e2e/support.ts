@@ -38,6 +38,18 @@ export async function openAppFromBlank(page: Page): Promise<void> {
 /** The shipped screens' routes, as the configuration names them. */
 export const ROUTES = SHIPPED_ROUTES;
 
+/**
+ * The opacity a user sees of the app bar's toolbar at the head of a dashboard `list`: its own while any of it is
+ * inside the list's box, 0 once it has scrolled out (its fade no longer applies there).
+ */
+export const seenToolbarOpacity = (list: Locator): Promise<number> =>
+  list.evaluate((element) => {
+    const toolbar = element.querySelector('header .MuiToolbar-root');
+    if (!toolbar) throw new Error('the list has no app bar toolbar');
+    const out = toolbar.getBoundingClientRect().bottom <= element.getBoundingClientRect().top;
+    return out ? 0 : Number(getComputedStyle(toolbar).opacity);
+  });
+
 export const TILES = { player: 'Clatterbox, Listen Now', privacy: 'Privacy Policy' } as const;
 
 /** Loads the app and opens the audio player from its dashboard tile. */

@@ -68,10 +68,13 @@ export function DashboardAppBar({ config, scroller }: DashboardAppBarProps) {
         '&[data-elevated="true"] > [data-bar-shadow]': { opacity: 1 },
         [`@supports (${SCROLL_TIMELINE}) and (${SCROLL_STATE})`]: {
           '& > .MuiToolbar-root': {
-            animation: `${toolbarFade} linear both`,
+            // Not filled forwards: past its range the toolbar has left the list, and a fade left in effect there
+            // cost a dropped frame each time a fling was let go.
+            animation: `${toolbarFade} linear backwards`,
             animationTimeline: 'scroll(nearest block)',
-            // Fully visible while the space below the toolbar scrolls away, then gone over its own height.
-            animationRange: `${appBarHeight - TOOLBAR_HEIGHT}px ${appBarHeight}px`,
+            // Fully visible while the space above the toolbar scrolls away, then gone over its own height; the range
+            // ends once the toolbar is out of the list, under a status bar that overlaps the page too.
+            animationRange: `${appBarHeight - TOOLBAR_HEIGHT}px calc(${appBarHeight}px + env(safe-area-inset-top))`,
           },
           // The list can scroll back up: tiles are under the bar.
           '@container scroll-state(scrollable: top)': { '& > [data-bar-shadow]': { opacity: 1 } },
