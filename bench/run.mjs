@@ -36,7 +36,7 @@ const FIGURES = {
   aboutOpen: { runs: 7, measure: measureAboutOpen },
   play: { runs: 9, measure: measurePlay },
   firstSound: { runs: 9, measure: measureFirstSound },
-  swPlay: { runs: 5, measure: measureSwPlay },
+  swPlay: { runs: 11, measure: measureSwPlay },
   artworks: { runs: 7, measure: measureArtworks },
   fling: { runs: 7, measure: measureFling },
   // Heap growth varies little between runs (1.5 to 1.65 MB here) and each run takes 40 s or more.
