@@ -44,6 +44,7 @@ interface SetUpOptions {
   /** Makes the monetization set-up throw before it returns a promise. */
   readonly throwsAtOnce?: Error;
   readonly preferences?: MemoryPreferences;
+  /** Where the start-up waits for a task of its own; by default it runs on as one piece. */
   readonly scheduling?: Scheduling;
 }
 
