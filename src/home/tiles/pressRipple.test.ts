@@ -15,6 +15,13 @@ function aLayer() {
 
 const ripples = (layer: HTMLElement) => [...layer.querySelectorAll<HTMLElement>('[data-ripple]')];
 
+/** The one ripple in `layer` is fading, and is gone once its fade has run. */
+function expectFadingAway(layer: HTMLElement) {
+  expect(ripples(layer).map((circle) => circle.hasAttribute('data-leaving'))).toEqual([true]);
+  vi.advanceTimersByTime(RIPPLE_MS);
+  expect(ripples(layer)).toHaveLength(0);
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -43,9 +50,7 @@ describe('PressRipple', () => {
     vi.advanceTimersByTime(1);
     expect(ripples(layer)).toHaveLength(1);
     ripple.release();
-    expect(ripples(layer)[0].hasAttribute('data-leaving')).toBe(true);
-    vi.advanceTimersByTime(RIPPLE_MS);
-    expect(ripples(layer)).toHaveLength(0);
+    expectFadingAway(layer);
   });
 
   it('shows a touch lifted before the delay at the lift, already fading', () => {
@@ -69,9 +74,7 @@ describe('PressRipple', () => {
     ripple.press({ x: 50, y: 50 }, true);
     vi.advanceTimersByTime(TOUCH_DELAY_MS);
     ripple.cancel();
-    expect(ripples(layer)[0].hasAttribute('data-leaving')).toBe(true);
-    vi.advanceTimersByTime(RIPPLE_MS);
-    expect(ripples(layer)).toHaveLength(0);
+    expectFadingAway(layer);
   });
 
   it('starts a new ripple for a new press while the last one still fades, each going at its own time', () => {
