@@ -2,22 +2,28 @@
 /**
  * Tap on Play as soon as it appears to the first audio sample heard (through a capture in the page), against
  * the bare `<audio>` page tapped as soon as its button appears. The app's Play is tapped right after the player
- * opens, before its track has loaded or its entrance has finished.
+ * opens, before its track has loaded or its entrance has finished. Reported beside it: the part from the tap to the
+ * page's `play()` call, the one the page's own code decides; the rest is the browser's media pipeline.
  */
 import { openDashboard, openPlayer } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
-import { soundProbe, tapProbe } from '../lib/probes.mjs';
+import { playingProbe, soundProbe, tapProbe } from '../lib/probes.mjs';
 import { alternate, median } from '../lib/stats.mjs';
 
 async function tapToSound(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.waitForFunction(() => window.__bench.firstSound !== null, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__bench.firstSound - window.__bench.lastTap);
+  return page.evaluate(() => {
+    const { firstSound, lastTap, playCalls } = window.__bench;
+    const call = playCalls.find((time) => time >= lastTap) ?? Number.NaN;
+    return { sound: firstSound - lastTap, playCall: call - lastTap };
+  });
 }
 
 async function appRun(browser, origin) {
   const { context, page } = await openPhonePage(browser);
   try {
+    await page.addInitScript(playingProbe);
     await page.addInitScript(soundProbe);
     await openDashboard(page, origin);
     await openPlayer(page);
@@ -31,6 +37,7 @@ async function baselineRun(browser, origin) {
   const { context, page } = await openPhonePage(browser);
   try {
     await page.addInitScript(tapProbe);
+    await page.addInitScript(playingProbe);
     await page.addInitScript(soundProbe);
     await page.goto(`${origin}/__bench/play.html`);
     return await tapToSound(page);
@@ -45,5 +52,11 @@ export async function measureFirstSound({ browser, origin, runs }) {
     () => baselineRun(browser, origin),
     () => appRun(browser, origin),
   );
-  return { app: median(app), baseline: median(baseline), raw: { app, baseline } };
+  const of = (runs, part) => median(runs.map((run) => run[part]));
+  return {
+    app: of(app, 'sound'),
+    baseline: of(baseline, 'sound'),
+    playCall: { app: of(app, 'playCall'), baseline: of(baseline, 'playCall') },
+    raw: { app, baseline },
+  };
 }

@@ -1,5 +1,8 @@
 /* global window, document */
-/** Tap on play to the audio element's 'playing' event, against a bare page that plays the same file on a tap. */
+/**
+ * Tap on play to the audio element's 'playing' event, against a bare page that plays the same file on a tap; in
+ * parts, the tap to the page's `play()` call and that call to 'playing'.
+ */
 import { openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { playingProbe, tapProbe } from '../lib/probes.mjs';
@@ -9,14 +12,9 @@ async function tapToPlaying(page) {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.waitForFunction(() => window.__bench.playing.length > 0, null, { timeout: 30_000 });
   return page.evaluate(() => {
-    const { playing, playCalls, lastTap, lastClickDispatch } = window.__bench;
+    const { playing, playCalls, lastTap } = window.__bench;
     const call = playCalls.find((time) => time >= lastTap) ?? Number.NaN;
-    return {
-      total: playing[0] - lastTap,
-      tapToClickDispatch: lastClickDispatch - lastTap,
-      clickToPlayCall: call - lastClickDispatch,
-      playCallToPlaying: playing[0] - call,
-    };
+    return { total: playing[0] - lastTap, tapToPlayCall: call - lastTap, playCallToPlaying: playing[0] - call };
   });
 }
 
@@ -59,9 +57,7 @@ export async function measurePlay({ browser, origin, runs }) {
     parts: Object.fromEntries(
       Object.entries({ app, baseline }).map(([name, runs]) => [
         name,
-        Object.fromEntries(
-          ['tapToClickDispatch', 'clickToPlayCall', 'playCallToPlaying'].map((key) => [key, part(runs, key)]),
-        ),
+        Object.fromEntries(['tapToPlayCall', 'playCallToPlaying'].map((key) => [key, part(runs, key)])),
       ]),
     ),
     raw: { app, baseline },

@@ -25,24 +25,11 @@ export function firstTileProbe() {
   new MutationObserver(tag).observe(document, { subtree: true, childList: true });
 }
 
-/**
- * The latest tap (pointer down) on the page and the click it became: the input time stamps, and when the
- * click reached the page (before any handler of the page's own).
- */
+/** The time stamp of the latest tap (pointer down) on the page, taken before any handler of the page's own. */
 export function tapProbe() {
   const bench = (window.__bench ??= {});
   bench.lastTap = null;
-  bench.lastClick = null;
-  bench.lastClickDispatch = null;
   window.addEventListener('pointerdown', (event) => (bench.lastTap = event.timeStamp), { capture: true });
-  window.addEventListener(
-    'click',
-    (event) => {
-      bench.lastClick = event.timeStamp;
-      bench.lastClickDispatch = window.performance.now();
-    },
-    { capture: true },
-  );
 }
 
 /**

@@ -23,6 +23,17 @@ export function tableRows(results, runsOf) {
     const ratio = ratioOf(result.app, result.baseline);
     rows.push([figure, ms(result.app), ms(result.baseline), times(ratio), goal, ratio <= limit, runs]);
   };
+  // The part of a tap-to-sound figure that the page's own code decides; the rest is the browser's media pipeline.
+  const playCallRow = (app, baseline, runs) =>
+    rows.push([
+      '  ... of it, the tap to the page calling play()',
+      ms(app),
+      ms(baseline),
+      times(ratioOf(app, baseline)),
+      'report',
+      null,
+      runs,
+    ]);
   const firstTapRows = (label, result, runs) => {
     const ratio = ratioOf(result.app, result.baseline);
     rows.push([
@@ -112,9 +123,11 @@ export function tableRows(results, runsOf) {
       ratio <= 1.1,
       runsOf.play,
     ]);
+    playCallRow(play.parts.app.tapToPlayCall, play.parts.baseline.tapToPlayCall, runsOf.play);
   }
   if (firstSound) {
     compared('Tap on Play at once to the first audio sample', firstSound, 'at most 1.1x', 1.1, runsOf.firstSound);
+    playCallRow(firstSound.playCall.app, firstSound.playCall.baseline, runsOf.firstSound);
   }
   if (swPlay) compared("First visit play, SW allowed (blocked), 'playing'", swPlay, 'at most 1.1x', 1.1, runsOf.swPlay);
   if (artworks) {
