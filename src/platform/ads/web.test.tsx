@@ -60,6 +60,15 @@ describe('the test banner', () => {
   });
 });
 
+/** An interstitial loaded (its fake load time passed) and then asked to show. */
+async function loadedAndShown(listener: (event: AdEventName, args: AdEventArgs) => void) {
+  const ad = webAdClient.createInterstitial('unit', listener);
+  ad.load();
+  await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
+  act(() => ad.show());
+  return ad;
+}
+
 describe('the test interstitial', () => {
   it('loads, opens as a full-screen dialog and closes with its Close button', async () => {
     const { events, listener } = recorder();
@@ -83,10 +92,7 @@ describe('the test interstitial', () => {
 
   it('closes with the Escape key and with system back, but not with a tap beside it', async () => {
     const { events, listener } = recorder();
-    const ad = webAdClient.createInterstitial('unit', listener);
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
+    await loadedAndShown(listener);
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop === null) throw new Error('no backdrop');
     act(() => {
@@ -97,10 +103,7 @@ describe('the test interstitial', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names(events).at(-1)).toBe('closed');
 
-    const next = webAdClient.createInterstitial('unit', listener);
-    next.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => next.show());
+    await loadedAndShown(listener);
     await closeWith(() => history.back());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names(events).filter((name) => name === 'closed')).toHaveLength(2);
@@ -109,10 +112,7 @@ describe('the test interstitial', () => {
   it("keeps the app's history state in its own entry, and on Close leaves alone an entry pushed above it", async () => {
     history.replaceState({ clatterboxDepth: 0 }, '');
     const { events, listener } = recorder();
-    const ad = webAdClient.createInterstitial('unit', listener);
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
+    await loadedAndShown(listener);
     expect(history.state).toMatchObject({ clatterboxDepth: 0 });
 
     // A navigation the ad did not hold went ahead meanwhile.
@@ -131,10 +131,7 @@ describe('the test interstitial', () => {
   it('goes back once for a double tap on Close', async () => {
     history.replaceState({ clatterboxDepth: 0 }, '');
     const { events, listener } = recorder();
-    const ad = webAdClient.createInterstitial('unit', listener);
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
+    await loadedAndShown(listener);
     const back = vi.spyOn(history, 'back');
     await closeWith(() => {
       const close = screen.getByRole('button', { name: 'Close' });
@@ -149,10 +146,7 @@ describe('the test interstitial', () => {
 
   it('shows only once per load', async () => {
     const { events, listener } = recorder();
-    const ad = webAdClient.createInterstitial('unit', listener);
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
+    const ad = await loadedAndShown(listener);
     await closeWith(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     act(() => ad.show());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -162,10 +156,7 @@ describe('the test interstitial', () => {
   it('fails to load while test ads are told to fail, and then shows nothing', async () => {
     localStorage.setItem(FAIL_ADS_KEY, '1');
     const { events, listener } = recorder();
-    const ad = webAdClient.createInterstitial('unit', listener);
-    ad.load();
-    await act(() => vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS));
-    act(() => ad.show());
+    await loadedAndShown(listener);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(events).toEqual([['failedToLoad', { code: 3, message: 'No fill' }]]);
   });

@@ -9,6 +9,15 @@ describeHistoryContract('webHistory', () => {
   return webHistory;
 });
 
+/** The depth the next back step lands on, as the history reports it. */
+const nextBack = () =>
+  new Promise<number>((resolve) => {
+    const stop = webHistory.onBack((depth) => {
+      stop();
+      resolve(depth);
+    });
+  });
+
 describe('webHistory', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -24,12 +33,7 @@ describe('webHistory', () => {
     webHistory.reset();
     webHistory.push(1);
     webHistory.push(2);
-    const heard = new Promise<number>((resolve) => {
-      const stop = webHistory.onBack((depth) => {
-        stop();
-        resolve(depth);
-      });
-    });
+    const heard = nextBack();
     expect(webHistory.reset()).toBe(true);
     expect(await heard).toBe(0);
     expect(history.state).toEqual({ clatterboxDepth: 0 });
@@ -41,12 +45,7 @@ describe('webHistory', () => {
     webHistory.push(1);
     openHistoryLayer(() => undefined);
     expect(history.state).toMatchObject({ clatterboxDepth: 1 });
-    const heard = new Promise<number>((resolve) => {
-      const stop = webHistory.onBack((depth) => {
-        stop();
-        resolve(depth);
-      });
-    });
+    const heard = nextBack();
     expect(webHistory.reset()).toBe(true);
     expect(await heard).toBe(0);
     expect(history.state).toEqual({ clatterboxDepth: 0 });
