@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeStatsServer } from './statsServer';
-import { openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
+import { finishScreenEntrances, openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 test.describe('a new user finds their way around', () => {
   test('opens on the dashboard, visits About and comes back', async ({ page }) => {
@@ -106,12 +106,7 @@ test('a pushed screen comes in over the one below, which then hides and stays in
   expect(await dashboard.evaluate((screen) => getComputedStyle(screen).display)).toBe('block');
   await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.about);
 
-  await page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.timeline === document.timeline)
-      .forEach((animation) => animation.finish()),
-  );
+  await finishScreenEntrances(page);
   await expect(dashboard).toBeHidden();
   await expect(dashboard).toHaveJSProperty('inert', true);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();

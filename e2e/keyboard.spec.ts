@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeStatsServer } from './statsServer';
-import { ROUTES, TILES, topScreen, withoutAds } from './support';
+import { finishScreenEntrances, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 /** More presses than any screen has stops: a walk that finds no target fails instead of going round for ever. */
 const MAX_STOPS = 40;
@@ -170,7 +170,7 @@ test.describe('the keyboard alone', () => {
     const play = player.getByRole('button', { name: 'Play', exact: true });
     await expect(page.locator('.screen-covered')).toHaveCount(1);
     await play.focus();
-    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+    await finishScreenEntrances(page);
 
     await expect(page.locator('.screen-covered')).toHaveCount(0);
     await expect(play).toBeFocused();

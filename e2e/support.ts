@@ -10,6 +10,17 @@ export async function screensSettled(page: Page): Promise<void> {
   await expect(page.locator('.screen-entering')).toHaveCount(0);
 }
 
+/**
+ * Ends the entrance of the screens coming in, and only that: other animations may run for ever (a loading ring's
+ * spin), and an endless animation cannot be finished.
+ */
+export async function finishScreenEntrances(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const screen of document.querySelectorAll('.screen-entering'))
+      for (const animation of screen.getAnimations()) animation.finish();
+  });
+}
+
 /** Makes every test ad fail to load, for tests about something else than ads. */
 export async function withoutAds(page: Page): Promise<void> {
   // Init scripts run in every document (blank pages and frames too); the app's own window is the one that counts.
