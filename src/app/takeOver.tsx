@@ -35,7 +35,9 @@ function TakenOver({ root, children }: { root: HTMLElement; children: ReactNode 
   return children;
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+// A timeout, not the scheduling facility's `nextTask`, which may run ahead of the tasks already waiting: each kept
+// tap must come after whatever the one before it set going, as a user's next tap would.
+const afterWaitingTasks = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The middle of the part of `element` that is on screen, or null when none of it is. */
 function visibleCentre(element: Element): { x: number; y: number } | null {
@@ -62,7 +64,7 @@ function reachable(control: Element): boolean {
 /** Carries out the kept taps one task after another, as the app's own listeners would take them. */
 async function carryOut(taps: readonly Element[]): Promise<void> {
   for (const control of taps) {
-    await nextTask();
+    await afterWaitingTasks();
     if (control instanceof HTMLElement && reachable(control)) control.click();
   }
 }

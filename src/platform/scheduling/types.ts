@@ -1,4 +1,4 @@
-/** When deferred work runs: after the first screen, so it never competes with it. */
+/** When work runs: deferred work after the first screen, so it never competes with it; long work in tasks of its own. */
 export interface Scheduling {
   /**
    * Runs `task` once, at the first idle moment after the page's first contentful paint; a page that never
