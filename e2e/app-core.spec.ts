@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeStatsServer } from './statsServer';
-import { finishScreenEntrances, openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
+import { fingerOn, finishScreenEntrances, openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 test.describe('a new user finds their way around', () => {
   test('opens on the dashboard, visits About and comes back', async ({ page }) => {
@@ -110,6 +110,36 @@ test('a pushed screen comes in over the one below, which then hides and stays in
   await expect(dashboard).toBeHidden();
   await expect(dashboard).toHaveJSProperty('inert', true);
   await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+});
+
+test('a finger on About opens it at its lift, once, with no click after it; one that slides off first leaves it', async ({
+  page,
+}) => {
+  await withoutAds(page);
+  await page.addInitScript(() => {
+    const seen = { clicks: 0 };
+    Object.assign(window, { aboutSeen: seen });
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('[aria-label="About"]')) seen.clicks += 1;
+      },
+      { capture: true },
+    );
+  });
+  await page.goto('/');
+  const dashboard = topScreen(page);
+  await expect(dashboard).toHaveAttribute('data-route', ROUTES.dashboard);
+
+  const finger = await fingerOn(page, dashboard.getByRole('button', { name: 'About' }));
+  await finger.slideOff();
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await finger.tap();
+
+  await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await expect(page.locator('.screen')).toHaveCount(2);
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"clatterboxDepth":1}');
+  expect(await page.evaluate(() => (window as unknown as { aboutSeen: object }).aboutSeen)).toEqual({ clicks: 0 });
 });
 
 test('the About button opens About at once even when an interstitial is due', async ({ page }) => {

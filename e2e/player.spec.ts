@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mediaState, playingElements, watchMediaElements } from './mediaElements';
-import { openPlayer, openTile, ROUTES, TILES } from './support';
+import { fingerOn, openPlayer, openTile, ROUTES, TILES } from './support';
 
 const FIRST_TRACK = `downloaded_assets${ROUTES.player}/file_1621955387217.mp3`;
 const SECOND_TRACK = `downloaded_assets${ROUTES.player}/file_1621955387154.mp3`;
@@ -93,18 +93,10 @@ test.describe('the audio player', () => {
     const player = await openPlayer(page);
     const play = player.getByRole('button', { name: 'Play', exact: true });
     await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
-    const box = await play.boundingBox();
-    if (!box) throw new Error('Play has no box');
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const session = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-
-    await touch('touchStart', [centre]);
-    await touch('touchMove', [{ x: centre.x, y: centre.y + box.height * 2 }]);
-    await touch('touchEnd', []);
-    await touch('touchStart', [centre]);
-    await touch('touchEnd', []);
+    const finger = await fingerOn(page, play);
+    await finger.slideOff();
+    await expect(play).toBeVisible();
+    await finger.tap();
 
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect.poll(() => playingElements(page)).toHaveLength(1);

@@ -68,3 +68,27 @@ export async function openPlayer(page: Page): Promise<Locator> {
   await page.goto('/');
   return openTile(page, TILES.player, ROUTES.player);
 }
+
+/**
+ * Raw touches on `control`, as a finger makes them: `slideOff` starts on it and slides away before it lifts (the
+ * browser makes no click of it); `tap` lifts where it started (a click follows unless the page cancels the lift).
+ */
+export async function fingerOn(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async slideOff() {
+      await touch('touchStart', [centre]);
+      await touch('touchMove', [{ x: centre.x, y: centre.y + box.height * 2 }]);
+      await touch('touchEnd', []);
+    },
+    async tap() {
+      await touch('touchStart', [centre]);
+      await touch('touchEnd', []);
+    },
+  };
+}

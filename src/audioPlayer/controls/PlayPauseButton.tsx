@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from '../../lib/useStore';
 import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
 import { useSelected } from '../useSelected';
-import { useTapAtLift } from './useTapAtLift';
+import { useTapAtLift } from '../../lib/useTapAtLift';
 
 const RING_SIZE = 50;
 // MUI draws the ring in a 44-unit box; this gives a 2 px stroke at 50 px.
