@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serviceWorkerActivated } from './pwa-helpers';
-import { openPlayer } from './support';
+import { QUIET_MS } from '../src/pwa/quietMoment';
+import { openPlayer, ROUTES, screensSettled, TILES, topScreen, withoutAds } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -63,4 +64,44 @@ test('a first visit plays the track the user starts before the offline copy begi
   });
   expect(cached).toBeGreaterThan(50);
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('a first visit starts the offline copy only once the screen the user opened has come in', async ({ page }) => {
+  await withoutAds(page);
+  // Notes, at each registration, whether a pushed screen was still on its way in.
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { registrationsSeen: seen });
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+      seen.push(document.querySelector('.screen-covered') !== null);
+      return register.apply(this, args);
+    };
+  });
+  const registrationsSeen = () =>
+    page.evaluate(() => (window as unknown as { registrationsSeen: boolean[] }).registrationsSeen);
+  await page.clock.install();
+  // The player's code is held back, so its screen stays on its way in for as long as the test needs.
+  let releasePlayerCode = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    releasePlayerCode = resolve;
+  });
+  await page.route('**/assets/PlayerScreen-*.js', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.dashboard);
+  await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();
+  await expect(page.locator('.screen')).toHaveCount(2);
+  await page.clock.runFor(3 * QUIET_MS);
+
+  releasePlayerCode();
+  const player = topScreen(page);
+  await expect(player).toHaveAttribute('data-route', ROUTES.player);
+  await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
+  await screensSettled(page);
+  await page.clock.runFor(3 * QUIET_MS);
+  await expect.poll(registrationsSeen).toHaveLength(1);
+  expect(await registrationsSeen()).toEqual([false]);
 });

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/types';
 import { AFTER_FIRST_PAINT_LATEST_MS } from '../platform/scheduling/deferredWork';
 import { createWebPlatform } from '../platform/web';
+import { screenComingIn } from '../core/navigation/NavigatorView';
+import { playbackStarting } from '../pwa/quietMoment';
 import { registerServiceWorkerWhenQuiet } from '../pwa/register';
 import './global.css';
 import { loadFontFaces } from '../theme/fontFaces';
@@ -19,7 +21,7 @@ export interface WebAppOptions {
  * The one start of the app in a browser, for the page and for every test app alike: the web platform, the
  * packaged fonts and page styles, the screen table, then the start order; About's code and the fonts' other faces
  * come right after the take-over, the other screens' code after the first paint, the offline support at the first
- * quiet moment after that.
+ * quiet moment after that: no input for a while, no screen coming in, no track getting going.
  */
 export function startWebApp({ root, config }: WebAppOptions): Promise<void> {
   const platform = createWebPlatform();
@@ -32,6 +34,10 @@ export function startWebApp({ root, config }: WebAppOptions): Promise<void> {
     );
   });
   platform.scheduling.afterFirstPaint(() => void preloadScreens(), AFTER_FIRST_PAINT_LATEST_MS.screens);
-  registerServiceWorkerWhenQuiet(interactive, platform.audio, platform.logger);
+  registerServiceWorkerWhenQuiet(
+    interactive,
+    () => screenComingIn(root) || playbackStarting(platform.audio),
+    platform.logger,
+  );
   return started;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAudioEngine, type MemoryEngineInstance } from '../platform/audio/memory';
 import { makeItems, playerOptions } from '../platform/audio/testItems';
-import { playbackStarting, QUIET_MS, whenQuiet, type QuietWatch } from './quietMoment';
+import { BUSY_CHECK_MS, playbackStarting, QUIET_MS, whenQuiet, type QuietWatch } from './quietMoment';
 
 /** A watch whose clock, inputs and busy state the test moves by hand. */
 function manualWatch() {
@@ -36,11 +36,20 @@ function manualWatch() {
     },
     input: () => inputs.forEach((listener) => listener()),
     listening: () => inputs.size,
+    /** Moves the clock on by `ms`, running each timer due on the way at its time, those they set included. */
     advance: (ms: number) => {
-      now += ms;
-      const due = timers.filter((timer) => timer.at <= now);
-      timers = timers.filter((timer) => timer.at > now);
-      due.forEach((timer) => timer.task());
+      const end = now + ms;
+      for (;;) {
+        const next = timers.reduce<(typeof timers)[number] | undefined>(
+          (soonest, timer) => (timer.at <= end && (!soonest || timer.at < soonest.at) ? timer : soonest),
+          undefined,
+        );
+        if (!next) break;
+        timers = timers.filter((timer) => timer !== next);
+        now = next.at;
+        next.task();
+      }
+      now = end;
     },
   };
 }
@@ -76,6 +85,21 @@ describe('whenQuiet', () => {
     expect(runs).toBe(0);
     clock.state.busy = false;
     clock.advance(QUIET_MS);
+    expect(runs).toBe(1);
+  });
+
+  it('counts the quiet from the end of a busy spell, not from the last input', async () => {
+    const clock = manualWatch();
+    let runs = 0;
+    whenQuiet(clock.watch, () => (runs += 1));
+    await clock.interactive();
+    // A screen coming in for most of the wait after the tap that opened it.
+    clock.state.busy = true;
+    clock.advance(QUIET_MS - 100);
+    clock.state.busy = false;
+    clock.advance(QUIET_MS - BUSY_CHECK_MS);
+    expect(runs).toBe(0);
+    clock.advance(BUSY_CHECK_MS);
     expect(runs).toBe(1);
   });
 });

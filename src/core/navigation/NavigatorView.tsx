@@ -24,6 +24,12 @@ import { useScreenFocus } from './useScreenFocus';
 
 type SlotPlace = 'top' | 'below' | 'ahead';
 
+/** The class of the screen kept painted under a pushed one until that one has come in. */
+const COVERED = 'screen-covered';
+
+/** Whether a pushed screen of the app drawn in `root` is still on its way in: its code loading or its entrance running. */
+export const screenComingIn = (root: ParentNode): boolean => root.querySelector(`.${COVERED}`) !== null;
+
 interface ScreenProps {
   readonly config: ActivityConfig;
   readonly screens: ScreenComponents;
@@ -105,7 +111,7 @@ const ScreenSlot = memo(function ScreenSlot(props: ScreenSlotProps) {
   const onStack = place !== 'ahead';
   return (
     <div
-      className={onStack ? (covered ? 'screen screen-covered' : 'screen') : undefined}
+      className={onStack ? (covered ? `screen ${COVERED}` : 'screen') : undefined}
       hidden={!isTop}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
