@@ -36,7 +36,9 @@ const FIGURES = {
   aboutOpen: { runs: 7, measure: measureAboutOpen },
   play: { runs: 9, measure: measurePlay },
   firstSound: { runs: 9, measure: measureFirstSound },
-  swPlay: { runs: 11, measure: measureSwPlay },
+  // Single runs spread from 20 to 75 ms on either side; with both sides doing the same until the tap, medians of 11
+  // runs read 0.76x to 1.26x.
+  swPlay: { runs: 21, measure: measureSwPlay },
   artworks: { runs: 7, measure: measureArtworks },
   fling: { runs: 7, measure: measureFling },
   // Heap growth varies little between runs (1.5 to 1.65 MB here) and each run takes 40 s or more.

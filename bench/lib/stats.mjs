@@ -15,14 +15,15 @@ export async function repeat(runs, measure) {
 }
 
 /**
- * Runs the baseline and then the app, `runs` times in turn, so that both sides meet the machine in the same state;
- * keeps every result of each side.
+ * Runs the baseline and the app `runs` times in turn, so that both sides meet the machine in the same state, and
+ * each side goes first in every other round, so neither gains or loses from its place (a run right after another
+ * meets the browser still tearing down the one before); keeps every result of each side.
  */
 export async function alternate(runs, baseline, app) {
   const results = { app: [], baseline: [] };
   for (let run = 0; run < runs; run += 1) {
-    results.baseline.push(await baseline(run));
-    results.app.push(await app(run));
+    const sides = run % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const side of sides) results[side].push(await (side === 'app' ? app : baseline)(run));
   }
   return results;
 }
