@@ -136,10 +136,18 @@ test('a finger on About opens it at its lift, once, with no click after it; one 
   await expect(page.locator('.screen')).toHaveCount(1);
   await finger.tap();
 
-  await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  const heading = topScreen(page).getByRole('heading', { name: 'About', exact: true });
+  await expect(heading).toBeVisible();
   await expect(page.locator('.screen')).toHaveCount(2);
   await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"clatterboxDepth":1}');
   expect(await page.evaluate(() => (window as unknown as { aboutSeen: object }).aboutSeen)).toEqual({ clicks: 0 });
+  // Focus moves as after any tap: to the heading and back to the button, with no focus ring on either.
+  await expect(heading).toBeFocused();
+  expect(await heading.evaluate((element) => element.matches(':focus-visible'))).toBe(false);
+  await page.goBack();
+  const about = topScreen(page).getByRole('button', { name: 'About' });
+  await expect(about).toBeFocused();
+  expect(await about.evaluate((element) => element.matches(':focus-visible'))).toBe(false);
 });
 
 test('the About button opens About at once even when an interstitial is due', async ({ page }) => {

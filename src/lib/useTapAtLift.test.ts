@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import type { PointerEvent, TouchEvent } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTapAtLift } from './useTapAtLift';
 
 /** The button: 100 x 50 at (10, 10). */
-const button = { getBoundingClientRect: () => new DOMRect(10, 10, 100, 50) } as unknown as HTMLElement;
+const button = { getBoundingClientRect: () => new DOMRect(10, 10, 100, 50), focus: vi.fn() } as unknown as HTMLElement;
 
 const pointerDown = (pointerType = 'touch', isPrimary = true) =>
   ({ pointerType, isPrimary, preventDefault: vi.fn() }) as unknown as PointerEvent<HTMLElement>;
@@ -27,7 +27,9 @@ function aButton() {
 }
 
 describe('useTapAtLift', () => {
-  it('acts when a finger lifts off the button, and cancels the click that would follow', () => {
+  beforeEach(() => vi.mocked(button.focus).mockClear());
+
+  it('acts when a finger lifts off the button, focused as a tap would leave it, and cancels the click after it', () => {
     const { onActivate, handlers } = aButton();
     const down = pointerDown();
     handlers().onPointerDown(down);
@@ -36,6 +38,7 @@ describe('useTapAtLift', () => {
     handlers().onTouchEnd(up);
     expect(onActivate).toHaveBeenCalledTimes(1);
     expect(up.preventDefault).toHaveBeenCalled();
+    expect(button.focus).toHaveBeenCalledWith({ preventScroll: true, focusVisible: false });
   });
 
   it.each([
@@ -49,6 +52,7 @@ describe('useTapAtLift', () => {
     handlers().onTouchEnd(up);
     expect(onActivate).not.toHaveBeenCalled();
     expect(up.preventDefault).not.toHaveBeenCalled();
+    expect(button.focus).not.toHaveBeenCalled();
   });
 
   it('does nothing at the lift of a touch the browser took over, or of a second finger', () => {

@@ -17,7 +17,8 @@ const contains = (box: DOMRect, x: number, y: number) =>
  * events, each handled by the page. The lift's default is cancelled, so no click follows it and the action runs
  * once. A touch that lifts elsewhere, becomes a scroll (cancelled) or leaves another finger down does nothing at
  * its lift and falls back to the browser's own click, if any; mice, keyboards and assistive technology act through
- * the click. The emulated mouse events of a touch are skipped from its start: the button needs none of them.
+ * the click. The emulated mouse events of a touch are skipped from its start: the button needs none of them. The
+ * button takes the focus at the lift, as a tap would give it.
  */
 export function useTapAtLift(onActivate: () => void): TapAtLiftHandlers {
   const touching = useRef(false);
@@ -37,6 +38,9 @@ export function useTapAtLift(onActivate: () => void): TapAtLiftHandlers {
       if (!wasTouching || !event.cancelable || event.touches.length > 0 || !touch) return;
       if (!contains(event.currentTarget.getBoundingClientRect(), touch.clientX, touch.clientY)) return;
       event.preventDefault();
+      // Cancelling the lift also cancels the focus a tap gives a button. It is given here as a tap gives it, with no
+      // focus ring, so the focus a screen then moves to its heading shows none either, and comes back here on back.
+      event.currentTarget.focus({ preventScroll: true, focusVisible: false });
       onActivate();
     },
     onClick: onActivate,

@@ -8,11 +8,19 @@ const screenOf = (element: Element): HTMLElement | null => element.closest<HTMLE
 const screenWithKey = (key: number): HTMLElement | null =>
   document.querySelector<HTMLElement>(`[data-screen-key="${key}"]:not([data-first-screen] *)`);
 
-function focusHeading(screen: HTMLElement): void {
+/**
+ * Focus moved for the user shows a ring when the focus they last gave showed one (keys), and none after a tap;
+ * with no focus given yet the browser decides. (A button that acts at a finger's lift focuses itself by script, and
+ * the browser would draw a ring on the next focus moved by script.)
+ */
+const focusFor = (element: HTMLElement, ringShown: boolean | undefined) =>
+  element.focus({ preventScroll: true, ...(ringShown === undefined ? {} : { focusVisible: ringShown }) });
+
+function focusHeading(screen: HTMLElement, ringShown: boolean | undefined): void {
   const heading = screen.querySelector<HTMLElement>(SCREEN_HEADING);
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  focusFor(heading, ringShown);
 }
 
 /**
@@ -28,10 +36,12 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
   const lastFocused = useRef(new Map<number, HTMLElement>());
   const wasTop = useRef(new Set<number>());
   const previousTop = useRef<number | undefined>(undefined);
+  const ringShown = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     const remember = (event: FocusEvent) => {
       if (!(event.target instanceof HTMLElement)) return;
+      ringShown.current = event.target.matches(':focus-visible');
       const screen = screenOf(event.target);
       if (screen) lastFocused.current.set(Number(screen.dataset.screenKey), event.target);
     };
@@ -52,13 +62,13 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
     if (!screen) return;
     if (wasTop.current.has(topKey)) {
       const last = lastFocused.current.get(topKey);
-      if (last?.isConnected && screen.contains(last)) last.focus({ preventScroll: true });
-      else focusHeading(screen);
+      if (last?.isConnected && screen.contains(last)) focusFor(last, ringShown.current);
+      else focusHeading(screen, ringShown.current);
     } else if (!topShown) {
       return;
     } else if (!screen.contains(document.activeElement)) {
       // A control the user focused while the screen came in keeps the focus.
-      focusHeading(screen);
+      focusHeading(screen, ringShown.current);
     }
     previousTop.current = topKey;
     wasTop.current.add(topKey);
