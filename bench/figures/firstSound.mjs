@@ -11,6 +11,8 @@ import { playingProbe, soundProbe, tapProbe } from '../lib/probes.mjs';
 import { alternate, median } from '../lib/stats.mjs';
 
 async function tapToSound(page) {
+  // Playwright's own tap, unlike the settled screens' taps (`centreOf`): it waits for the button to appear and to
+  // hold still, which it does not while the player comes in.
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.waitForFunction(() => window.__bench.firstSound !== null, null, { timeout: 30_000 });
   return page.evaluate(() => {

@@ -3,13 +3,14 @@
  * Tap on play to the audio element's 'playing' event, against a bare page that plays the same file on a tap; in
  * parts, the tap to the page's `play()` call and that call to 'playing'.
  */
-import { openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
+import { centreOf, openDashboard, openPlayer, playerReady } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { playingProbe, tapProbe } from '../lib/probes.mjs';
 import { alternate, median } from '../lib/stats.mjs';
 
 async function tapToPlaying(page) {
-  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  const centre = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
+  await page.touchscreen.tap(centre.x, centre.y);
   await page.waitForFunction(() => window.__bench.playing.length > 0, null, { timeout: 30_000 });
   return page.evaluate(() => {
     const { playing, playCalls, lastTap } = window.__bench;

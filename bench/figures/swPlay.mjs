@@ -15,6 +15,7 @@ async function firstVisitPlay(browser, origin, serviceWorkers) {
     await page.addInitScript(playingProbe);
     await openDashboard(page, origin, { quiet: false });
     await openPlayer(page);
+    // Playwright's own tap: it waits for Play to appear and to hold still while the player comes in.
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.waitForFunction(() => window.__bench.playing.length > 0, null, { timeout: 60_000 });
     return await page.evaluate(() => window.__bench.playing[0] - window.__bench.lastTap);

@@ -24,10 +24,31 @@ export async function openDashboard(page, origin, { quiet = true } = {}) {
 export const openPlayer = (page) =>
   tapToHeading(page, page.getByRole('button', { name: PLAYER_TILE }), FIRST_TRACK_TITLE);
 
-/** Taps `control`; resolves with the milliseconds from the tap to the first frame showing the heading `text`. */
+/** How long the page gets to finish a lookup's work (and the garbage it leaves) before the tap it was for. */
+const AFTER_LOOKUP_MS = 300;
+
+/**
+ * The centre of `control`, looked up before it is tapped there as a finger would tap it. A locator's own tap runs
+ * Playwright's checks in the page during the touch (listeners on every touch and pointer event, each calling
+ * `elementsFromPoint`), and the lookup itself (accessible names over the whole page) runs on the page's main thread
+ * just before; both take longer the larger the page, so a tap timed through them times Playwright too.
+ */
+export async function centreOf(control) {
+  await control.waitFor({ timeout: 60_000 });
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control} is not on screen`);
+  await control.page().waitForTimeout(AFTER_LOOKUP_MS);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps `control` at its centre; resolves with the milliseconds from the tap to the first frame showing the heading
+ * `text`.
+ */
 export async function tapToHeading(page, control, text) {
+  const centre = await centreOf(control);
   const shown = page.evaluate(frameShowingText, text);
-  await control.tap();
+  await page.touchscreen.tap(centre.x, centre.y);
   const frame = await withTimeout(
     shown,
     60_000,
@@ -55,15 +76,8 @@ export async function playerReady(page) {
   await page.waitForTimeout(500);
 }
 
-/**
- * The centre of the player's Next button. Found once: Playwright's element lookups run on the page's main thread,
- * where they would count as the page's own work.
- */
-export async function nextButtonCentre(page) {
-  const box = await page.getByRole('button', { name: 'Next', exact: true }).boundingBox();
-  if (!box) throw new Error('the player shows no Next button');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+/** The centre of the player's Next button, found once for many taps (see `centreOf`). */
+export const nextButtonCentre = (page) => centreOf(page.getByRole('button', { name: 'Next', exact: true }));
 
 /** Taps Next at `centre` and waits until another track's title shows. */
 export async function nextTrack(page, centre) {
