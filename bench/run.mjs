@@ -37,7 +37,8 @@ const FIGURES = {
   // The same code on both sides read 15 to 61 ms a tap here (where the CPU throttling's pauses fall); medians of 9
   // runs of it would read above 1.1x one time in five, of 31 one time in twenty.
   play: { runs: 31, measure: measurePlay },
-  firstSound: { runs: 9, measure: measureFirstSound },
+  // Within one run of 9 the app's single taps read 162 to 262 ms, and runs of 9 read 1.08x to 1.49x on one build.
+  firstSound: { runs: 21, measure: measureFirstSound },
   // Single runs spread from 20 to 75 ms on either side; with both sides doing the same until the tap, medians of 11
   // runs read 0.76x to 1.26x.
   swPlay: { runs: 21, measure: measureSwPlay },
