@@ -34,8 +34,8 @@ const FIGURES = {
   playerOpen: { runs: 9, measure: measurePlayerOpen },
   interstitialClose: { runs: 7, measure: measureInterstitialClose },
   aboutOpen: { runs: 7, measure: measureAboutOpen },
-  // The same code on both sides read 15 to 61 ms a tap here (where the CPU throttling's pauses fall); medians of 9
-  // runs of it would read above 1.1x one time in five, of 31 one time in twenty.
+  // Single taps on one build read 15 to 61 ms here; medians of 9 such taps would read above 1.1x against the same
+  // code one time in five, of 31 one time in twenty.
   play: { runs: 31, measure: measurePlay },
   // Within one run of 9 the app's single taps read 162 to 262 ms, and runs of 9 read 1.08x to 1.49x on one build.
   firstSound: { runs: 21, measure: measureFirstSound },
