@@ -13,6 +13,7 @@ import {
   sourceMapsOutside,
 } from './src/build/securityPlugins.ts';
 import { thirdPartyNotices } from './src/build/thirdPartyNotices.ts';
+import { eagerCompilePlugin } from './src/build/eagerCompile.ts';
 
 /** The path the app is served under, with a slash at each end; the README's Deploying section says what follows it. */
 const BASE = '/';
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
       deferEntryPlugin(),
       contentSecurityPolicyPlugin(settings),
       securityHeadersPlugin(),
+      eagerCompilePlugin(),
       sourceMapsOutside(),
       notices.collect(),
       notices.write(),
