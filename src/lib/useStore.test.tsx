@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Store, type ReadonlyStore } from './Store';
-import { useStore, useStoreInTransition } from './useStore';
+import { useFromStore, useStore, useStoreInTransition } from './useStore';
 
 type Hook = (store: ReadonlyStore<string>) => string;
 
@@ -51,4 +51,22 @@ describe('useStoreInTransition', () => {
       expect(screen.getByText('second')).toBeTruthy();
     },
   );
+});
+
+describe('useFromStore', () => {
+  it('draws again only when the answer it reads changes', async () => {
+    const store = new Store({ depth: 1, route: '/a' });
+    let draws = 0;
+    function Depth() {
+      draws += 1;
+      return <p>{useFromStore(store, () => (store.value.depth > 1 ? 'can go back' : 'first screen'))}</p>;
+    }
+    render(<Depth />);
+    const drawnFirst = draws;
+    await act(async () => store.set({ depth: 1, route: '/b' }));
+    expect(draws).toBe(drawnFirst);
+    await act(async () => store.set({ depth: 2, route: '/b' }));
+    expect(screen.getByText('can go back')).toBeTruthy();
+    expect(draws).toBe(drawnFirst + 1);
+  });
 });

@@ -10,6 +10,15 @@ export function useStore<T>(store: ReadonlyStore<T>): T {
 }
 
 /**
+ * What `read` answers, asked again whenever the store changes; renders again only when the answer differs (by
+ * `Object.is`), so a view that needs one fact about a store is not drawn again for every other change of it.
+ */
+export function useFromStore<T, A>(store: ReadonlyStore<T>, read: () => A): A {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
  * The store's value, each change taken up in a transition, starting from `drawnValue`, the value the first screen
  * drawn at build time stands for. For a change that can come while React is still taking that drawing over: one
  * taken up at once (as `useStore` does) above a part not taken over yet makes React take all of it over in one

@@ -153,6 +153,37 @@ describe('ActivityFrame', () => {
     await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(1));
   });
 
+  it('draws nothing of itself again while a screen opens above it and closes, and asks the rate prompt again', async () => {
+    const checkAndShow = vi.fn();
+    const buildBanner = vi.fn(() => <div>Test banner</div>);
+    // Made once, as a screen's memoised content is: only the context above it changes.
+    const frame = (
+      <ActivityFrame config={customPageConfig}>
+        <p>content</p>
+      </ActivityFrame>
+    );
+    function FrameBelow() {
+      const [onTop, setOnTop] = useState(true);
+      return (
+        <>
+          <button onClick={() => setOnTop(!onTop)}>{onTop ? 'open a screen above' : 'close it'}</button>
+          <ScreenOnTopContext.Provider value={onTop}>{frame}</ScreenOnTopContext.Provider>
+        </>
+      );
+    }
+    renderWithApp(
+      <FrameBelow />,
+      createTestApp({ services: { ratePrompt: { start: () => undefined, checkAndShow }, banners: { buildBanner } } }),
+    );
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(1));
+    const builds = buildBanner.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'open a screen above' }));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'close it' }));
+    await waitFor(() => expect(checkAndShow).toHaveBeenCalledTimes(2));
+    expect(buildBanner).toHaveBeenCalledTimes(builds);
+  });
+
   it.each([
     ['the player, whose theme has an app bar style', audioPlayerConfig, '34px'],
     ['About, in the app theme', aboutConfig, '20px'],

@@ -52,30 +52,36 @@ export interface ActivityFrameProps {
   readonly showAppBar?: boolean;
 }
 
+/**
+ * Asks the rate prompt after every build of the frame on top, not only the first, and again once it is on top
+ * again: the service decides whether anything shows. A view of its own, so that a screen opening above or closing
+ * draws only this again, not the frame below it.
+ */
+function RatePromptCheck() {
+  const { ratePrompt } = useServices();
+  const onTop = useScreenOnTop();
+  useEffect(() => {
+    if (!onTop) return;
+    const frame = requestAnimationFrame(() => ratePrompt.checkAndShow());
+    return () => cancelAnimationFrame(frame);
+  });
+  return null;
+}
+
 /** The shared screen frame: theme, background, app bar, drawer, the activity's content and the banner strip. */
 export function ActivityFrame({ config, children, actions, showAppBar = true }: ActivityFrameProps) {
   const app = useAppConfig();
-  const { ratePrompt } = useServices();
   const { assets } = usePlatform();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const content = useRef<HTMLElement>(null);
   const theme = muiThemeFor(config.theme ?? app.theme);
 
-  const onTop = useScreenOnTop();
-
-  // Asked after every build of the screen on top, not only the first (it is built again when it is on top again):
-  // the service decides whether anything shows.
-  useEffect(() => {
-    if (!onTop) return;
-    const frame = requestAnimationFrame(() => ratePrompt.checkAndShow());
-    return () => cancelAnimationFrame(frame);
-  });
-
   const openDrawer = () => setDrawerOpen(true);
 
   return (
     <ThemeProvider theme={theme}>
+      <RatePromptCheck />
       <Box
         sx={{
           position: 'absolute',

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../AppContext';
 import { useScreenKey } from '../navigation/ScreenContext';
-import { useStore } from '../../lib/useStore';
+import { useFromStore } from '../../lib/useStore';
 import type { NavigationStyle } from '../../config/types';
 import { cssColor } from '../../theme/color';
 import { appBarLeadingIconStyle } from '../../theme/derive';
@@ -19,7 +19,7 @@ export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle;
   const icon = appBarLeadingIconStyle(useTheme().config);
   const navigator = useNavigator();
   const key = useScreenKey();
-  useStore(navigator.stack);
+  const canPop = useFromStore(navigator.stack, () => navigator.canPop(key));
   // The button sits centred in a slot as wide as the toolbar is high, like the standard toolbar's.
   const sx = {
     p: `${BUTTON_PADDING}px`,
@@ -29,7 +29,7 @@ export function LeadingButton({ style, onOpenDrawer }: { style: NavigationStyle;
     '& .MuiSvgIcon-root': { fontSize: icon.size },
     ...CSS_PRESS,
   } as const;
-  switch (leadingKind(style, navigator.canPop(key))) {
+  switch (leadingKind(style, canPop)) {
     case 'none':
       return null;
     case 'menu':
