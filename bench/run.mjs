@@ -33,7 +33,8 @@ const FIGURES = {
   firstTapSlow4g: { runs: 5, measure: measureFirstTapSlow4g },
   playerOpen: { runs: 9, measure: measurePlayerOpen },
   interstitialClose: { runs: 7, measure: measureInterstitialClose },
-  aboutOpen: { runs: 7, measure: measureAboutOpen },
+  // Runs of 7 on one build read 1.25x and 1.40x, single first opens there 59 to 126 ms and second ones 44 to 89 ms.
+  aboutOpen: { runs: 15, measure: measureAboutOpen },
   // Single taps on one build read 15 to 61 ms here; medians of 9 such taps would read above 1.1x against the same
   // code one time in five, of 31 one time in twenty.
   play: { runs: 31, measure: measurePlay },
