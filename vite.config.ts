@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => {
       deferEntryPlugin(),
       contentSecurityPolicyPlugin(settings),
       securityHeadersPlugin(),
+      // Before the source maps are taken out of the bundle: it moves the maps of the files it edits.
       eagerCompilePlugin(),
       sourceMapsOutside(),
       notices.collect(),

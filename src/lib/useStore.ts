@@ -1,22 +1,18 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReadonlyStore } from './Store';
 
-/** Renders again whenever the store passes on a new value. */
-export function useStore<T>(store: ReadonlyStore<T>): T {
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  const read = () => store.value;
-  // The same value when the first screen is drawn at build time.
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /**
  * What `read` answers, asked again whenever the store changes; renders again only when the answer differs (by
  * `Object.is`), so a view that needs one fact about a store is not drawn again for every other change of it.
  */
 export function useFromStore<T, A>(store: ReadonlyStore<T>, read: () => A): A {
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  // The same answer when the first screen is drawn at build time.
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** Renders again whenever the store passes on a new value. */
+export const useStore = <T>(store: ReadonlyStore<T>): T => useFromStore(store, () => store.value);
 
 /**
  * The store's value, each change taken up in a transition, starting from `drawnValue`, the value the first screen
