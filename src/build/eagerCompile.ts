@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { assetText, withStaticImports, type LinkedChunk } from '../lib/bundle.ts';
 
 /**
  * V8 compiles a function the first time it is called, on the main thread. This comment, as the first line of a
@@ -8,11 +9,8 @@ import type { Plugin } from 'vite';
 export const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 /** The parts of a built bundle this step reads and edits. */
-interface Chunk {
-  readonly type: 'chunk';
-  readonly fileName: string;
+interface Chunk extends LinkedChunk {
   readonly isEntry: boolean;
-  readonly imports: readonly string[];
   code: string;
 }
 interface Asset {
@@ -22,23 +20,15 @@ interface Asset {
 type Bundle = Record<string, Chunk | Asset>;
 
 /** The entry chunks and every chunk they import statically: the files a start evaluates. */
-function startUpChunks(bundle: Bundle): Chunk[] {
-  const found = new Map<string, Chunk>();
-  const visit = (fileName: string) => {
-    const file = bundle[fileName];
-    if (file?.type !== 'chunk' || found.has(fileName)) return;
-    found.set(fileName, file);
-    file.imports.forEach(visit);
-  };
-  for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) visit(file.fileName);
-  return [...found.values()];
-}
+const startUpChunks = (bundle: Bundle): Chunk[] =>
+  withStaticImports(
+    bundle,
+    Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk' && file.isEntry),
+  );
 
 /** The same source map for the code with one line put above it. */
 function shiftedOneLine(source: string | Uint8Array): string {
-  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source)) as {
-    mappings: string;
-  };
+  const map = JSON.parse(assetText(source)) as { mappings: string };
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 

@@ -1,4 +1,5 @@
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+import { assetText, withStaticImports } from '../lib/bundle.ts';
 import { replaceOnce } from './replaceOnce.ts';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/;
@@ -104,24 +105,14 @@ const LEFTOVERS: readonly (readonly [RegExp, string])[] = [
  */
 export function chunksFor(bundle: Rollup.OutputBundle, modules: readonly RegExp[], base = '/'): string[] {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set<string>();
-  const add = (chunk: Rollup.OutputChunk) => {
-    if (files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) add(next);
-    }
-  };
-  for (const pattern of modules) {
+  const roots = modules.map((pattern) => {
     const chunk = chunks.find(
       (candidate) => candidate.facadeModuleId !== null && pattern.test(candidate.facadeModuleId),
     );
     if (!chunk) throw new Error(`the bundle has no chunk for ${pattern}, which the page fetches early`);
-    add(chunk);
-  }
-  return [...files].map((file) => `${base}${file}`);
+    return chunk;
+  });
+  return withStaticImports(bundle, roots).map((chunk) => `${base}${chunk.fileName}`);
 }
 
 /**
@@ -133,7 +124,7 @@ const disabled = (link: string): string => link.replace(/>$/, ' disabled>');
 function bundledText(context: IndexHtmlTransformContext, fileName: string): string {
   const asset = context.bundle?.[fileName];
   if (asset?.type !== 'asset') throw new Error(`the built page links ${fileName}, which the bundle does not have`);
-  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  return assetText(asset.source);
 }
 
 /** Build step: the page paints before any script or style sheet has been fetched. */
