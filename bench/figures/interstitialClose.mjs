@@ -1,12 +1,12 @@
-/* global document */
 /**
  * Close on an interstitial to the held player screen's title, against a tap on the player tile to its title
  * with no ad (the same app, interstitials switched off by the statistics answer). Close is tapped once the ad
  * has settled (no animation running).
  */
-import { openDashboard, openPlayer, PLAYER_TILE, FIRST_TRACK_TITLE, tapToHeading } from '../lib/app.mjs';
+import { animationsSettled, openDashboard, PLAYER_TILE, FIRST_TRACK_TITLE, tapToHeading } from '../lib/app.mjs';
 import { openPhonePage } from '../lib/phone.mjs';
 import { alternate, median } from '../lib/stats.mjs';
+import { tileToPlayerTitle } from './playerOpen.mjs';
 
 const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded';
 
@@ -21,26 +21,9 @@ async function closeToTitle(browser, origin) {
     await page.getByRole('button', { name: PLAYER_TILE }).tap();
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await ad.waitFor({ timeout: 30_000 });
-    await page.waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((animation) => animation.timeline !== document.timeline || animation.playState !== 'running'),
-      null,
-      { timeout: 30_000 },
-    );
+    await animationsSettled(page);
     await page.waitForLoadState('networkidle');
     return await tapToHeading(page, ad.getByRole('button', { name: 'Close' }), FIRST_TRACK_TITLE);
-  } finally {
-    await context.close();
-  }
-}
-
-async function tileToTitle(browser, origin) {
-  const { context, page } = await openPhonePage(browser);
-  try {
-    await openDashboard(page, origin);
-    return await openPlayer(page);
   } finally {
     await context.close();
   }
@@ -49,7 +32,7 @@ async function tileToTitle(browser, origin) {
 export async function measureInterstitialClose({ browser, origin, runs }) {
   const { app, baseline } = await alternate(
     runs,
-    () => tileToTitle(browser, origin),
+    () => tileToPlayerTitle(browser, origin),
     () => closeToTitle(browser, origin),
   );
   return { app: median(app), baseline: median(baseline), raw: { app, baseline } };

@@ -58,14 +58,9 @@ export async function tapToHeading(page, control, text) {
   return frame - tap;
 }
 
-/**
- * Waits until the player has settled: the play button is there, the network is quiet (the track's duration is
- * known) and no animation is running any more (the artwork's fade-in), as on the bare baseline page.
- */
-export async function playerReady(page) {
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(
+/** Waits until no animation on the document's timeline is running any more (entrances, fades). */
+export const animationsSettled = (page) =>
+  page.waitForFunction(
     () =>
       document
         .getAnimations()
@@ -73,6 +68,15 @@ export async function playerReady(page) {
     null,
     { timeout: 30_000 },
   );
+
+/**
+ * Waits until the player has settled: the play button is there, the network is quiet (the track's duration is
+ * known) and no animation is running any more (the artwork's fade-in), as on the bare baseline page.
+ */
+export async function playerReady(page) {
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await animationsSettled(page);
   await page.waitForTimeout(500);
 }
 
