@@ -6,7 +6,7 @@ import { usePlatform } from '../core/AppContext';
 import { ActivityFrame } from '../core/frame/ActivityFrame';
 import { actionsFor } from '../core/frame/actionsFor';
 import { useBackLayer } from '../core/navigation/useBackLayer';
-import { useStore } from '../lib/useStore';
+import { useFromStore } from '../lib/useStore';
 import type { Platform } from '../platform';
 import type { CurrentTrack, EngineInstance } from '../platform/audio/types';
 import { ArtworkArea } from './artwork/ArtworkArea';
@@ -21,6 +21,7 @@ import { ErrorBox } from './ErrorBox';
 import { TrackListPanel } from './panel/TrackListPanel';
 import { target, type PanelStatus } from './panel/panelStatus';
 import { usePanelStatus } from './panel/usePanelStatus';
+import type { PlaylistState } from './PlaylistLoader';
 import { PlayerSession } from './PlayerSession';
 import { useSetAsAction } from './setAs/useSetAsAction';
 import { SleepTimerButton } from './sleepTimer/SleepTimerButton';
@@ -42,6 +43,8 @@ function usePlayerSession(config: AudioPlayerConfig): PlayerSession {
   return useMemo(() => createSession(config, platform), [config, platform]);
 }
 
+/** The playlist's failure, if it failed; loading and loaded are alike to the screen's layout. */
+const errorOf = (state: PlaylistState) => (state.kind === 'error' ? state : null);
 const hasTrack = (current: CurrentTrack | null) => current !== null;
 const durationOf = (current: CurrentTrack | null) => current?.durationMs ?? null;
 const itemOf = (current: CurrentTrack | null) => current?.item ?? null;
@@ -55,10 +58,11 @@ function CurrentTitle({ shown }: { shown: Shown }) {
   return <TitleAndArtist item={useSelected(shown, itemOf)} />;
 }
 
-/** The position bar, drawn again on its own on position ticks and when the duration arrives. */
+/** The position bar once a track is shown, drawn again on its own on position ticks and when the duration arrives. */
 function CurrentPositionBar({ instance, shown }: { instance: EngineInstance; shown: Shown }) {
+  const hasCurrent = useSelected(shown, hasTrack);
   const durationMs = useSelected(shown, durationOf);
-  return <PositionBar instance={instance} durationMs={durationMs} />;
+  return hasCurrent ? <PositionBar instance={instance} durationMs={durationMs} /> : null;
 }
 
 interface CurrentTrackListProps {
@@ -116,15 +120,14 @@ const GAP_40 = gap(40);
 const sleepTimerSlotSx = { minHeight: 48, display: 'flex', alignItems: 'center', flex: 'none' } as const;
 
 /**
- * The screen's layout. It follows only whether a track is shown; the parts that show the track subscribe
- * to it themselves, so a track change or a position tick redraws just them. The shown track stays after a
- * failed load, so a failure leaves a player that can be used.
+ * The screen's layout. It follows none of the track: the parts that show it subscribe to it themselves, so the
+ * first track, a track change or a position tick redraws just them. The shown track stays after a failed load, so
+ * a failure leaves a player that can be used.
  */
 function PlayerBody({ session }: { session: PlayerSession }) {
   const { instance } = session;
   const shown = session.shown.track;
-  const hasCurrent = useSelected(shown, hasTrack);
-  const playlist = useStore(session.playlist.state);
+  const playlistError = useFromStore(session.playlist.state, () => errorOf(session.playlist.state.value));
   const { status: panelStatus, toggle: togglePanel, dismiss: dismissPanel } = usePanelStatus();
   // The open list covers the artwork: back closes it first, also while it is still opening.
   useBackLayer(target(panelStatus) === 1, dismissPanel);
@@ -152,18 +155,22 @@ function PlayerBody({ session }: { session: PlayerSession }) {
     <Box sx={bodySx} onKeyDown={closePanelOnEscape}>
       <ArtworkArea shown={shown} loader={session.artwork}>
         <CurrentTrackList shown={shown} status={panelStatus} onPlay={playAt} />
-        {playlist.kind === 'error' && (
-          <ErrorBox title={playlist.title} message={playlist.message} onRetry={() => void session.playlist.load()} />
+        {playlistError && (
+          <ErrorBox
+            title={playlistError.title}
+            message={playlistError.message}
+            onRetry={() => void session.playlist.load()}
+          />
         )}
       </ArtworkArea>
       {GAP_16}
       <CurrentTitle shown={shown} />
       {GAP_24}
-      {hasCurrent && <CurrentPositionBar instance={instance} shown={shown} />}
+      <CurrentPositionBar instance={instance} shown={shown} />
       {GAP_20}
       <ControlsRow
         instance={instance}
-        hasCurrent={hasCurrent}
+        shown={shown}
         panelStatus={panelStatus}
         onTogglePanel={togglePanel}
         onPlayOrPause={playOrPause}

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { loadOnce } from '../lib/loadOnce';
 import { createWebAdClient } from './ads/web';
 import { webAnalyticsChannel } from './analyticsChannel/web';
 import type { ArtworkReader } from './artwork/types';
@@ -29,19 +30,13 @@ const lazyWebView = lazy(() =>
   import('./webView/web').then((module) => ({ default: module.createWebFrameView(webRandom) })),
 );
 
+const loadArtworkReader = loadOnce(
+  () => import('./artwork/web'),
+  (module) => module.webArtworkReader,
+);
 const lazyArtworkReader: ArtworkReader = {
-  readFirstPicture: async (url) => (await import('./artwork/web')).webArtworkReader.readFirstPicture(url),
+  readFirstPicture: async (url) => (await loadArtworkReader()).readFirstPicture(url),
 };
-
-/** Loads a facility's code and makes the facility from it, once; a load that failed is tried again next time. */
-function loadOnce<M, T>(load: () => Promise<M>, make: (module: M) => T): () => Promise<T> {
-  let made: T | null = null;
-  return async () => {
-    const module = await load();
-    made ??= make(module);
-    return made;
-  };
-}
 
 /** The facilities other web facilities are made with. */
 export type SharedFacilities = Pick<Platform, 'assets' | 'logger' | 'scheduling'>;

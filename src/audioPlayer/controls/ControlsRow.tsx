@@ -3,17 +3,19 @@ import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
+import type { ReadonlyStore } from '../../lib/Store';
 import { CSS_PRESS } from '../../theme/press';
-import type { EngineInstance } from '../../platform/audio/types';
+import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
 import type { PanelStatus } from '../panel/panelStatus';
 import { TrackListToggle } from '../panel/TrackListToggle';
+import { useSelected } from '../useSelected';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedMenu } from './SpeedMenu';
 
 export interface ControlsRowProps {
   readonly instance: EngineInstance;
-  /** Whether a track is shown (from the first report of one on). */
-  readonly hasCurrent: boolean;
+  /** The track shown: play and the list toggle wait for the first one. */
+  readonly shown: ReadonlyStore<CurrentTrack | null>;
   readonly panelStatus: PanelStatus;
   readonly onTogglePanel: () => void;
   readonly onPlayOrPause: () => void;
@@ -24,20 +26,35 @@ export interface ControlsRowProps {
 const rowSx = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' } as const;
 const skipIconSx = { fontSize: 26 } as const;
 
-/** Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes. */
+const hasTrack = (current: CurrentTrack | null) => current !== null;
+
+/**
+ * Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes,
+ * not when the first track is shown (the two controls that wait for it follow it themselves).
+ */
 export const ControlsRow = memo(function ControlsRow(props: ControlsRowProps) {
-  const { instance, hasCurrent, panelStatus, onTogglePanel, onPlayOrPause, onPrevious, onNext } = props;
+  const { instance, shown, panelStatus, onTogglePanel, onPlayOrPause, onPrevious, onNext } = props;
   return (
     <Box sx={rowSx}>
       <SpeedMenu instance={instance} />
       <IconButton aria-label="Previous" color="inherit" disableTouchRipple sx={CSS_PRESS} onClick={onPrevious}>
         <SkipPrevious sx={skipIconSx} />
       </IconButton>
-      <PlayPauseButton instance={instance} hasCurrent={hasCurrent} onPlayOrPause={onPlayOrPause} />
+      <ShownPlayPause instance={instance} shown={shown} onPlayOrPause={onPlayOrPause} />
       <IconButton aria-label="Next" color="inherit" disableTouchRipple sx={CSS_PRESS} onClick={onNext}>
         <SkipNext sx={skipIconSx} />
       </IconButton>
-      <TrackListToggle status={panelStatus} enabled={hasCurrent} onToggle={onTogglePanel} />
+      <ShownTrackListToggle shown={shown} status={panelStatus} onToggle={onTogglePanel} />
     </Box>
   );
 });
+
+function ShownPlayPause(props: Pick<ControlsRowProps, 'instance' | 'shown' | 'onPlayOrPause'>) {
+  const hasCurrent = useSelected(props.shown, hasTrack);
+  return <PlayPauseButton instance={props.instance} hasCurrent={hasCurrent} onPlayOrPause={props.onPlayOrPause} />;
+}
+
+function ShownTrackListToggle(props: { shown: ControlsRowProps['shown']; status: PanelStatus; onToggle: () => void }) {
+  const hasCurrent = useSelected(props.shown, hasTrack);
+  return <TrackListToggle status={props.status} enabled={hasCurrent} onToggle={props.onToggle} />;
+}
