@@ -18,6 +18,7 @@ import { useErrorNotice } from './commands/useErrorNotice';
 import { ControlsRow } from './controls/ControlsRow';
 import { PositionBar } from './controls/PositionBar';
 import { ErrorBox } from './ErrorBox';
+import { hasTrack } from './instance/ShownTrack';
 import { TrackListPanel } from './panel/TrackListPanel';
 import { target, type PanelStatus } from './panel/panelStatus';
 import { usePanelStatus } from './panel/usePanelStatus';
@@ -45,7 +46,6 @@ function usePlayerSession(config: AudioPlayerConfig): PlayerSession {
 
 /** The playlist's failure, if it failed; loading and loaded are alike to the screen's layout. */
 const errorOf = (state: PlaylistState) => (state.kind === 'error' ? state : null);
-const hasTrack = (current: CurrentTrack | null) => current !== null;
 const durationOf = (current: CurrentTrack | null) => current?.durationMs ?? null;
 const itemOf = (current: CurrentTrack | null) => current?.item ?? null;
 const indexOf = (current: CurrentTrack | null) => current?.index ?? null;

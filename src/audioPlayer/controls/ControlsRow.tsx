@@ -6,6 +6,7 @@ import { memo } from 'react';
 import type { ReadonlyStore } from '../../lib/Store';
 import { CSS_PRESS } from '../../theme/press';
 import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
+import { hasTrack } from '../instance/ShownTrack';
 import type { PanelStatus } from '../panel/panelStatus';
 import { TrackListToggle } from '../panel/TrackListToggle';
 import { useSelected } from '../useSelected';
@@ -25,8 +26,6 @@ export interface ControlsRowProps {
 
 const rowSx = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' } as const;
 const skipIconSx = { fontSize: 26 } as const;
-
-const hasTrack = (current: CurrentTrack | null) => current !== null;
 
 /**
  * Speed, previous, play or pause, next and the track list toggle; drawn again only when one of its props changes,

@@ -1,6 +1,9 @@
 import { Store, type ReadonlyStore } from '../../lib/Store';
 import type { CurrentTrack, EngineInstance } from '../../platform/audio/types';
 
+/** Whether a track is shown: from the first report of one on, it stays so. */
+export const hasTrack = (current: CurrentTrack | null): boolean => current !== null;
+
 /**
  * The track the player shows: the engine's current one, and after a load that failed (which leaves the engine
  * with none) the track it was moving to. So a failure never blanks the screen: title, position bar, track list
