@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, HTMLMediaElement, requestAnimationFrame, AudioContext */
+/* global window, document, MutationObserver, HTMLMediaElement, HTMLAudioElement, Document, requestAnimationFrame, AudioContext, AudioWorkletNode */
 /**
  * Scripts that run inside the measured pages before their own scripts (Playwright init scripts). They only
  * observe: they write what they see to `window.__bench` and never change what the page does.
@@ -114,37 +114,54 @@ export function visibleHeadings() {
 }
 
 /**
- * The time of the first non-zero audio sample of any media element that is played: on its first `play()` the
- * element's output is captured (`captureStream`, which leaves its own output alone) into an audio context made
- * in the same user gesture, and the first buffer holding sound is mapped back to the page's clock. The capture
- * adds the same delay on every page, so only ratios between pages that both use it mean anything.
+ * The time of the first non-zero audio sample of the page's audio elements. Each element's output is captured
+ * (`captureStream`, which leaves its own output alone) into an audio worklet as soon as the element is made and
+ * has its metadata, before it is played; the worklet notes the first sample holding sound on the audio thread,
+ * which is mapped back to the page's clock. Connected only at `play()`, the capture starts in tasks of the page's
+ * main thread, so it would time the page's own work after `play()` too, which the page's output does not wait for.
+ * The page's first `play()` resumes the audio context (a page may start one only in a user gesture). An element
+ * made some other way than `document.createElement` or the page's markup is captured at its first `play()`.
  */
 export function soundProbe() {
   const bench = (window.__bench ??= {});
   bench.firstSound = null;
-  const FRAMES = 256;
-  const play = HTMLMediaElement.prototype.play;
-  const captured = new WeakSet();
-  let context = null;
-  HTMLMediaElement.prototype.play = function capturedPlay(...args) {
-    const started = play.apply(this, args);
-    if (!captured.has(this)) {
-      captured.add(this);
-      context ??= new AudioContext();
-      const source = context.createMediaStreamSource(this.captureStream());
-      const listener = context.createScriptProcessor(FRAMES, 1, 1);
-      listener.onaudioprocess = (event) => {
-        if (bench.firstSound !== null) return;
-        const samples = event.inputBuffer.getChannelData(0);
-        const index = samples.findIndex((sample) => sample !== 0);
-        if (index < 0) return;
-        const contextTime = event.playbackTime - FRAMES / context.sampleRate + index / context.sampleRate;
-        const stamp = context.getOutputTimestamp();
-        bench.firstSound = stamp.performanceTime + (contextTime - stamp.contextTime) * 1000;
-      };
-      source.connect(listener);
-      listener.connect(context.destination);
+  const context = new AudioContext();
+  const listened = new WeakSet();
+  const waiting = [];
+  let listener = null;
+  const listen = (element) => {
+    if (listened.has(element)) return;
+    if (!listener) {
+      waiting.push(element);
+      return;
     }
+    listened.add(element);
+    const connect = () => context.createMediaStreamSource(element.captureStream()).connect(listener);
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) connect();
+    else element.addEventListener('loadedmetadata', connect, { once: true });
+  };
+  context.audioWorklet.addModule('/__bench/firstSound.worklet.js').then(() => {
+    listener = new AudioWorkletNode(context, 'first-sound');
+    listener.port.onmessage = ({ data: frame }) => {
+      if (bench.firstSound !== null) return;
+      const stamp = context.getOutputTimestamp();
+      bench.firstSound = stamp.performanceTime + (frame / context.sampleRate - stamp.contextTime) * 1000;
+    };
+    listener.connect(context.destination);
+    waiting.splice(0).forEach(listen);
+  });
+  const createElement = Document.prototype.createElement;
+  Document.prototype.createElement = function listenedCreateElement(...args) {
+    const element = createElement.apply(this, args);
+    if (element instanceof HTMLAudioElement) listen(element);
+    return element;
+  };
+  document.addEventListener('DOMContentLoaded', () => document.querySelectorAll('audio').forEach(listen));
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function listenedPlay(...args) {
+    const started = play.apply(this, args);
+    listen(this);
+    void context.resume();
     return started;
   };
 }
