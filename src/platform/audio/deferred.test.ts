@@ -65,6 +65,36 @@ describe('deferredEngine', () => {
     expect(real.instance('player').current.value?.index).toBe(0);
   });
 
+  it('hands a command to the loaded engine at once, ahead of work already waiting', async () => {
+    const { engine, real, release } = setUp();
+    const instance = engine.instance('player');
+    release();
+    await instance.open([item(1)], OPTIONS);
+    const order: string[] = [];
+    void Promise.resolve().then(() => order.push('waiting work'));
+    const played = instance.playOrPause();
+    order.push(real.instance('player').playing.value ? 'playing' : 'not yet');
+    await played;
+    expect(order).toEqual(['playing', 'waiting work']);
+  });
+
+  it('keeps a command sent while earlier ones wait for the engine behind them', async () => {
+    const { engine, real, release } = setUp();
+    const instance = engine.instance('player');
+    let sentOnTheWay: Promise<void> | null = null;
+    instance.current.subscribe((current) => {
+      if (current?.item.title === 'Track 1') sentOnTheWay ??= instance.playAt(2);
+    });
+    const opened = instance.open([item(1), item(2), item(3)], OPTIONS);
+    const moved = [instance.next(), instance.next()];
+    release();
+    await Promise.all([opened, ...moved]);
+    expect(sentOnTheWay).not.toBeNull();
+    await sentOnTheWay;
+    expect(real.instance('player').commands.map((command) => command.name)).toEqual(['open', 'next', 'next', 'playAt']);
+    expect(instance.current.value?.index).toBe(2);
+  });
+
   it('fails a command the way the real one fails', async () => {
     const { engine, release } = setUp();
     const instance = engine.instance('player');
