@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
 import { recordExternalOpens } from './externalOpens';
-import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
+import { BUILD_HOOK_TIME_MS, buildApp, removeBuild } from './buildApp';
 import { startSourceApp } from './sourceApp';
 import { sourceServerForFile } from './sourceServer';
 import { StaticDeployment } from './staticDeployment';
@@ -66,7 +65,7 @@ test.describe('the link preview notice of a preview build', () => {
 
   test.afterAll(async () => {
     await app.close();
-    rmSync(dist, { recursive: true, force: true });
+    removeBuild(dist);
   });
 
   test('back on the dashboard closes the notice and stays; closed by OK, it costs no back press', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { rmSync } from 'node:fs';
 
 /** Time for a build in a hook of a describe block that builds its own app; a busy machine may need this long. */
 export const BUILD_HOOK_TIME_MS = 180_000;
@@ -17,4 +18,9 @@ export async function buildApp(outDir: string, settings: Readonly<Record<string,
   });
   const [status] = await once(build, 'close');
   if (status !== 0) throw new Error(`The build with ${JSON.stringify(settings)} failed:\n${errors}`);
+}
+
+/** Removes a build made by `buildApp`, with the source maps the build writes beside its folder. */
+export function removeBuild(outDir: string): void {
+  for (const folder of [outDir, `${outDir}-sourcemaps`]) rmSync(folder, { recursive: true, force: true });
 }

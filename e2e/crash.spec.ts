@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
-import { rmSync } from 'node:fs';
+import { BUILD_HOOK_TIME_MS, buildApp, removeBuild } from './buildApp';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { StaticDeployment } from './staticDeployment';
@@ -101,7 +100,7 @@ test.describe('crash reporting', () => {
   test.afterAll(async () => {
     await app.close();
     await ingestion.close();
-    rmSync(dist, { recursive: true, force: true });
+    removeBuild(dist);
   });
 
   test('an error thrown after start-up arrives once, with release, user and tags, and the app goes on', async ({

@@ -1,6 +1,5 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { BUILD_HOOK_TIME_MS, buildApp } from './buildApp';
+import { BUILD_HOOK_TIME_MS, buildApp, removeBuild } from './buildApp';
 import { serviceWorkerActivated } from './pwa-helpers';
 import { externalOpens, recordExternalOpens } from './externalOpens';
 import { StaticDeployment } from './staticDeployment';
@@ -283,7 +282,7 @@ test.describe('in preview mode', () => {
 
   test.afterAll(async () => {
     await app.close();
-    rmSync(dist, { recursive: true, force: true });
+    removeBuild(dist);
   });
 
   test.beforeEach(async ({ page }) => {
