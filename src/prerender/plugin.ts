@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Plugin } from 'vite';
+import { createServer, minifySync, type Plugin } from 'vite';
 import type { FirstScreen } from './entry';
 import { replaceOnce } from './replaceOnce.ts';
 
@@ -7,8 +7,18 @@ const ENTRY = '/src/prerender/entry.tsx';
 const EMPTY_ROOT = '<div id="root"></div>';
 const HEAD_END = '</head>';
 
-/** The script that keeps the first screen's taps until the app has taken over (see inline/tapRecorder.js). */
-const tapRecorder = (): string => readFileSync(new URL('./inline/tapRecorder.js', import.meta.url), 'utf8').trim();
+const TAP_RECORDER = new URL('./inline/tapRecorder.js', import.meta.url);
+
+/**
+ * The script that keeps the first screen's taps until the app has taken over (see inline/tapRecorder.js),
+ * minified: the page carries it inline, so its comments would reach every first visit and its parse.
+ */
+function tapRecorder(): string {
+  const { code, errors } = minifySync(TAP_RECORDER.pathname, readFileSync(TAP_RECORDER, 'utf8'));
+  if (errors.length > 0)
+    throw new Error(`inline/tapRecorder.js does not minify: ${errors.map((e) => e.message).join('; ')}`);
+  return code.trim();
+}
 
 /**
  * Puts the drawn first screen into an index.html that has an empty root element, marked as the drawn copy until
