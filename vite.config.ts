@@ -14,6 +14,7 @@ import {
 } from './src/build/securityPlugins.ts';
 import { thirdPartyNotices } from './src/build/thirdPartyNotices.ts';
 import { eagerCompilePlugin } from './src/build/eagerCompile.ts';
+import { serviceWorkerInOneFile } from './src/build/serviceWorkerBundle.ts';
 
 /** The path the app is served under, with a slash at each end; the README's Deploying section says what follows it. */
 const BASE = '/';
@@ -55,7 +56,7 @@ export default defineConfig(({ mode }) => {
           // The JPEG pictures are only the src fallback behind their WebP srcset, which every browser the app runs
           // in picks instead.
           globIgnores: ['**/*.map', 'downloaded_assets/**/*.jpg'],
-          buildPlugins: { vite: [sourceMapsOutside(), notices.collect()] },
+          buildPlugins: { vite: [sourceMapsOutside(), notices.collect(), serviceWorkerInOneFile()] },
         },
       }),
     ],
