@@ -214,11 +214,16 @@ test('keeps a copy of a network item that asks for it and plays it from that cop
 });
 
 test.describe('the artwork reader', () => {
-  test('reads the first picture of a file in a worker, null for files without one, and fails for a missing file', async ({
+  test('reads the first picture of a file in a worker (of a small tag alone too), null without one, fails for a missing file', async ({
     page,
   }) => {
     // The development server answers any unknown path with its page; a missing file is a 404 here.
     await page.route('**/missing.mp3', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    // A file that is a small tag with a 3-byte picture and nothing else.
+    const frame = Buffer.concat([Buffer.from('\0image/png\0\u0003\0', 'latin1'), Buffer.from([1, 2, 3])]);
+    const tag = Buffer.concat([Buffer.from('APIC'), Buffer.from([0, 0, 0, frame.length, 0, 0]), frame]);
+    const smallTag = Buffer.concat([Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, tag.length]), tag]);
+    await page.route('**/small-tag.mp3', (route) => route.fulfill({ contentType: 'audio/mpeg', body: smallTag }));
     await openBlankPage(page);
     const result = await page.evaluate(async (tracks) => {
       const path = '/src/platform/artwork/web.ts';
@@ -235,6 +240,7 @@ test.describe('the artwork reader', () => {
         two: await read('file_1621955387074.mp3'),
         none: await read('file_1621955386935.mp3'),
         noPicture: await read('file_1621955386795.mp3'),
+        smallTag: await read('small-tag.mp3'),
         missing,
       };
     }, TRACKS);
@@ -242,6 +248,7 @@ test.describe('the artwork reader', () => {
     expect(result.two?.head).toEqual([0xff, 0xd8, 0xff]);
     expect(result.two?.length).toBeGreaterThan(1000);
     expect([result.none, result.noPicture]).toEqual([null, null]);
+    expect(result.smallTag).toEqual({ length: 3, head: [1, 2, 3] });
     expect(result.missing).toMatch(/missing\.mp3 could not be read \(HTTP 404\)/);
   });
 

@@ -14,7 +14,21 @@ const jpegStarts = (bytes: Uint8Array): number[] => {
   return starts;
 };
 
+/** An ID3v2.3 tag and nothing after it, holding one attached picture of `picture`'s bytes. */
+function tagWithPicture(picture: Uint8Array): Uint8Array {
+  const body = [...new TextEncoder().encode('\u0000image/png\u0000\u0003\u0000'), ...picture];
+  const frame = [...new TextEncoder().encode('APIC'), 0, 0, body.length >> 8, body.length & 0xff, 0, 0, ...body];
+  const size = frame.length;
+  const header = [0x49, 0x44, 0x33, 3, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
+  return new Uint8Array([...header, ...frame]);
+}
+
 describe('readFirstId3v2Picture', () => {
+  it.each([16, 3000])('reads a tag of its own with a picture of %i bytes', async (length) => {
+    const picture = new Uint8Array(length).map((_, i) => (i * 7) & 0xff);
+    await expect(readFirstId3v2Picture(tagWithPicture(picture))).resolves.toEqual(picture);
+  });
+
   it('gives the first of two attached pictures', async () => {
     const file = track('file_1621955387074.mp3');
     const [first, second] = jpegStarts(file);
