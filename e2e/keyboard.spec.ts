@@ -94,13 +94,26 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, toggle);
     await page.keyboard.press('Enter');
     await expect(player.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'open');
-    const third = player.getByRole('option', { name: 'Clatterbox 3 - Velmora' });
-    // The list lies over the artwork, before the controls.
-    await tabTo(page, third, 'Shift+Tab');
+    const row = (name: string) => player.getByRole('option', { name: `${name} - Velmora` });
+    // The list lies over the artwork, before the controls; its one tab stop is the current track.
+    await tabTo(page, row('Clatterbox 1'), 'Shift+Tab');
+    await page.keyboard.press('End');
+    await expect(row('Clatterbox 15')).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(row('Clatterbox 3')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(player.getByTestId('track-title')).toHaveText('Clatterbox 3');
+    // The focused current row keeps its colour under its text.
+    const selected = row('Clatterbox 3');
+    await expect(selected).toHaveAttribute('aria-selected', 'true');
+    await expect(selected).toHaveAttribute('tabindex', '0');
+    await expect(selected).toHaveCSS('background-color', 'rgb(246, 82, 46)');
     await page.keyboard.press('Escape');
     await expect(player.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'closed');
+    // Closed from one of its rows, the list gives the focus back to its toggle.
+    await expect(toggle).toBeFocused();
 
     const timer = player.getByRole('button', { name: 'Sleep timer', exact: true });
     await tabTo(page, timer);

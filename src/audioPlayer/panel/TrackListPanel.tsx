@@ -3,12 +3,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import { cssColor } from '../../theme/color';
 import type { ColorScheme } from '../../theme/types';
 import type { EngineItem } from '../../platform/audio/types';
 import { PANEL_DURATION_MS, PANEL_EASING, target, type PanelStatus } from './panelStatus';
 import { rowText } from './rowText';
+import { rowAfterKey } from './rowKeys';
 
 export const ROW_HEIGHT = 56;
 
@@ -29,6 +30,12 @@ function rowStyles(colorScheme: ColorScheme) {
       px: 2,
       py: 0,
       '&.Mui-selected, &.Mui-selected:hover': { bgcolor: cssColor(colorScheme.primaryVariant) },
+      // The toolkit's focus tint would replace the selected row's colour under its on-primary text.
+      '&.Mui-selected.Mui-focusVisible': {
+        bgcolor: cssColor(colorScheme.primaryVariant),
+        outline: `2px solid ${cssColor(colorScheme.onPrimary)}`,
+        outlineOffset: '-4px',
+      },
       '&:not(:last-of-type)::after': {
         content: '""',
         position: 'absolute',
@@ -54,13 +61,17 @@ interface TrackRowProps {
   readonly onPlay: (index: number) => void;
 }
 
-/** One row; a track change redraws only the row losing and the row gaining the selection. */
+/**
+ * One row; a track change redraws only the row losing and the row gaining the selection. The selected row is the
+ * list's one tab stop; the arrow keys move between the rows.
+ */
 const TrackRow = memo(function TrackRow({ item, position, selected, styles, onPlay }: TrackRowProps) {
   return (
     <ListItemButton
       role="option"
       aria-selected={selected}
       selected={selected}
+      tabIndex={selected ? 0 : -1}
       onClick={() => onPlay(position)}
       sx={styles.row}
     >
@@ -70,6 +81,16 @@ const TrackRow = memo(function TrackRow({ item, position, selected, styles, onPl
     </ListItemButton>
   );
 });
+
+/** Up, Down, Home and End move the focus between the rows, as in any list box. */
+function focusRowAfterKey(event: KeyboardEvent<HTMLElement>) {
+  const rows = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  const at = rows.findIndex((row) => row === document.activeElement);
+  const next = rowAfterKey(event.key, at, rows.length);
+  if (next === null) return;
+  event.preventDefault();
+  rows[next].focus();
+}
 
 /**
  * The playlist over the artwork, revealed from its middle outwards. The current row is kept at the top,
@@ -85,6 +106,8 @@ export function TrackListPanel({ index, items, status, onPlay }: TrackListPanelP
   }, [index]);
 
   const open = target(status) === 1;
+  // A closing panel is out of reach at once: the focus in it leaves, and goes back to the toggle.
+  const inert = !open;
   const panelSx = useMemo(
     () =>
       ({
@@ -98,9 +121,9 @@ export function TrackListPanel({ index, items, status, onPlay }: TrackListPanelP
     [colors, open, status],
   );
   return (
-    <Box data-testid="track-list-panel" data-status={status} sx={panelSx}>
+    <Box data-testid="track-list-panel" data-status={status} inert={inert} sx={panelSx}>
       <Box ref={scroller} sx={scrollerSx}>
-        <List disablePadding role="listbox" aria-label="Tracks">
+        <List disablePadding role="listbox" aria-label="Tracks" onKeyDown={focusRowAfterKey}>
           {items.map((item, i) => (
             <TrackRow key={item.id} item={item} position={i} selected={i === index} styles={styles} onPlay={onPlay} />
           ))}
