@@ -139,6 +139,27 @@ test.describe('the keyboard alone', () => {
     await expect(tile).toBeFocused();
   });
 
+  test('a screen closed while it is still coming in gives the focus back to the tile that opened it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const tile = topScreen(page).getByRole('button', { name: TILES.player, exact: true });
+    await expect(tile).toBeVisible();
+    await tabTo(page, tile);
+    // Back two frames after the player is pushed (the dashboard under it hidden from focus by then), long before
+    // its entrance ends.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.screen-covered')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => history.back()));
+      }).observe(document.body, { subtree: true, childList: true, attributeFilter: ['class'] });
+    });
+    await page.keyboard.press('Enter');
+    await expect(page.locator(`.screen[data-route="${ROUTES.player}"]`)).toHaveCount(0);
+    await expect(tile).toBeFocused();
+  });
+
   test('Escape closes every popup of the player and the dashboard', async ({ page }) => {
     await page.goto('/');
     await topScreen(page).getByRole('button', { name: TILES.player, exact: true }).click();

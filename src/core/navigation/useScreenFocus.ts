@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { focusLost } from './focusReturn';
 
 /** The element a screen's focus starts on: its top heading, made focusable by script only. */
 export const SCREEN_HEADING = 'h1';
@@ -49,8 +50,22 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
     return () => document.removeEventListener('focusin', remember, true);
   }, []);
 
+  /** Gives the screen back the element last focused in it; false when there is none any more. */
+  const giveBack = (screen: HTMLElement, key: number): boolean => {
+    const last = lastFocused.current.get(key);
+    if (!last?.isConnected || !screen.contains(last)) return false;
+    focusFor(last, ringShown.current);
+    return true;
+  };
+
   useLayoutEffect(() => {
-    if (topKey === undefined || previousTop.current === topKey) return;
+    if (topKey === undefined) return;
+    if (previousTop.current === topKey) {
+      // On top again before the screen pushed over it came in: the focus left with this screen's hiding.
+      const screen = screenWithKey(topKey);
+      if (screen && focusLost()) giveBack(screen, topKey);
+      return;
+    }
     if (previousTop.current === undefined) {
       // The app's first screen leaves focus alone; it needs no lookup, which would miss it while the app is
       // still taking the drawn first screen over.
@@ -61,9 +76,7 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
     const screen = screenWithKey(topKey);
     if (!screen) return;
     if (wasTop.current.has(topKey)) {
-      const last = lastFocused.current.get(topKey);
-      if (last?.isConnected && screen.contains(last)) focusFor(last, ringShown.current);
-      else focusHeading(screen, ringShown.current);
+      if (!giveBack(screen, topKey)) focusHeading(screen, ringShown.current);
     } else if (!topShown) {
       return;
     } else if (!screen.contains(document.activeElement)) {
