@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openPlayer, ROUTES } from './support';
+import { openPlayer, openTile, ROUTES, TILES } from './support';
 
 const LOADING_FAILED = 'An error has occurred while loading audio';
 const PLAY_FAILED = 'An error has occurred while trying to play audio';
@@ -54,12 +54,6 @@ async function pickAnotherTrack(player: Locator): Promise<void> {
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(player.getByTestId('elapsed')).not.toHaveText('00:00');
 }
-
-const ready = async (page: Page): Promise<Locator> => {
-  const player = await openPlayer(page);
-  await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
-  return player;
-};
 
 interface FailureCase {
   readonly name: string;
@@ -161,16 +155,20 @@ test.describe('after a track fails to load the player stays usable', () => {
     await expect(player.getByTestId('elapsed')).not.toHaveText('00:00');
   });
 
-  test('the notice shows with the first failure: its code is there before it is needed', async ({ page }) => {
+  test('the notice shows with the first failure: its code is there before the player opens', async ({ page }) => {
     await failTracks(page, [2, 3], 'missing');
-    const player = await ready(page);
+    await page.goto('/');
     const loadedScripts = () =>
       page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
     await expect
       .poll(async () => (await loadedScripts()).some((path) => /\/SnackbarView-[^/]*\.js$/.test(path)))
       .toBe(true);
-    // From here on no more code can be fetched: a notice that needed any would never show.
+    await page.waitForLoadState('networkidle');
+    // From here on no more code can be fetched, as when the connection has gone: a notice that needed any would
+    // never show.
     await page.route('**/*.js', (route) => route.abort('failed'));
+    const player = await openTile(page, TILES.player, ROUTES.player);
+    await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
     await player.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(notice(player)).toHaveText(LOADING_FAILED);
   });

@@ -1,4 +1,5 @@
 import DashboardScreen from '../home/DashboardScreen';
+import { preloadSnackbarView } from '../core/frame/SnackbarHost';
 import { preloadable } from '../lib/preloadable';
 import type { ScreenComponents } from '../core/navigation/screens';
 
@@ -25,10 +26,12 @@ export const preloadAbout = (): Promise<void> => about.preload();
 
 /**
  * Loads the other screens' code, the most used one first, so that none of them waits for its code (or for
- * React's reveal of suspended content) when first opened.
+ * React's reveal of suspended content) when first opened; with the player's, the snack bar's that its error notices
+ * need, so a notice still shows once the connection has gone.
  */
 export async function preloadScreens(): Promise<void> {
   await player.preload();
+  await preloadSnackbarView();
   await about.preload();
   await customPage.preload();
 }

@@ -1,9 +1,17 @@
-import { lazy, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { preloadable } from '../../lib/preloadable';
 import { LazyPart } from '../LazyPart';
 import { SnackbarContext, SnackbarCoverContext, type Snackbars, type ShownSnackbar } from './snackbar';
 
-// Only screens that can show a snack bar load its code (see useSnackbar).
-const SnackbarView = lazy(() => import('./SnackbarView'));
+// Loaded by the first screen that can show a snack bar (see useSnackbar), unless preloaded before.
+const snackbarView = preloadable(() => import('./SnackbarView'));
+const SnackbarView = snackbarView.Component;
+
+/**
+ * Loads the snack bar's code ahead of any screen that shows one: a notice often tells of a file that could not be
+ * fetched, when the snack bar's own code could not be fetched either.
+ */
+export const preloadSnackbarView = (): Promise<void> => snackbarView.preload();
 
 export interface SnackbarHostProps {
   readonly children: ReactNode;
