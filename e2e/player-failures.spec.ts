@@ -155,6 +155,20 @@ test.describe('after a track fails to load the player stays usable', () => {
     await expect(player.getByTestId('elapsed')).not.toHaveText('00:00');
   });
 
+  test('a track whose download hangs gives the notice after a while, and the player moves on', async ({ page }) => {
+    // The browser reports the stall after some seconds without data; the player gives up some seconds later.
+    test.slow();
+    // Asked for, never answered.
+    await page.route(`**/downloaded_assets${ROUTES.player}/${FILES[2]}`, () => undefined);
+    const player = await openPlayer(page);
+    await expect(player.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(title(player)).toHaveText('Clatterbox 2');
+    await expect(notice(player)).toHaveText(LOADING_FAILED, { timeout: 60_000 });
+    await expect(title(player)).toHaveText('Clatterbox 3');
+    await expectUsable(player, 'Clatterbox 3');
+  });
+
   test('the notice shows with the first failure: its code is there before the player opens', async ({ page }) => {
     await failTracks(page, [2, 3], 'missing');
     await page.goto('/');

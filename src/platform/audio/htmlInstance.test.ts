@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from './fakeMediaElement';
 import type { OutputChange } from './headphones';
 import { describeEngineInstanceContract, type EngineWorld } from './engineContract';
-import { HtmlEngineInstance } from './htmlInstance';
+import { HtmlEngineInstance, STALLED_LOAD_LIMIT_MS } from './htmlInstance';
 import type { MediaControlHandlers, MediaControls, MediaPosition, NowPlaying } from './mediaControls';
 import { makeItems, playerOptions } from './testItems';
 import type { EngineItem, OpenOptions } from './types';
@@ -279,6 +279,45 @@ describe('HtmlEngineInstance moving through the playlist', () => {
     await instance.next();
     expect(controls.nowPlaying).toMatchObject({ title: 'Track 2' });
   });
+  describe('a download that stalls', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A move to the next item whose load the browser reports stalled. */
+    const stalledMove = async () => {
+      const context = await open();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const [element] = context.elements;
+      element.holdMetadata = true;
+      const outcome = context.instance.next().then(
+        () => 'loaded',
+        (error: unknown) => String(error),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      element.dispatchEvent(new Event('stalled'));
+      return { ...context, element, outcome };
+    };
+
+    it('fails the move once nothing has come for the limit, and stops asking for the file', async () => {
+      const { instance, element, outcome } = await stalledMove();
+      await vi.advanceTimersByTimeAsync(STALLED_LOAD_LIMIT_MS);
+      await expect(outcome).resolves.toBe('Error: Could not load "Track 1": its download stopped');
+      expect(element.src).toBe('');
+      expect(instance.current.value).toBeNull();
+    });
+
+    it('goes on loading while data still comes in, however slowly', async () => {
+      const { instance, element, outcome } = await stalledMove();
+      await vi.advanceTimersByTimeAsync(STALLED_LOAD_LIMIT_MS - 1);
+      element.dispatchEvent(new Event('progress'));
+      await vi.advanceTimersByTimeAsync(STALLED_LOAD_LIMIT_MS);
+      element.releaseMetadata();
+      await expect(outcome).resolves.toBe('loaded');
+      expect(instance.current.value?.index).toBe(1);
+    });
+  });
+
   it('lets the latest of quick moves win, without failing the earlier ones', async () => {
     const { instance, element } = await open();
     const moves = [instance.playAt(2), instance.next()];

@@ -47,19 +47,39 @@ const toMs = (seconds: number): number | null => (Number.isFinite(seconds) ? Mat
 /** Whether the load ended with metadata, with an error, or was overtaken by a newer load. */
 type LoadOutcome = 'ready' | 'superseded' | { readonly error: string };
 
+/**
+ * How long a load may go on without receiving anything once the browser has reported it stalled (after some three
+ * seconds without data): a download that hangs or was cut off then fails as a refused one does, instead of loading
+ * for ever. Data coming in again, however slowly, keeps the load going.
+ */
+export const STALLED_LOAD_LIMIT_MS = 10_000;
+
 const waitForMetadata = (element: MediaElement, signal: AbortSignal): Promise<LoadOutcome> =>
   new Promise((resolve) => {
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const listeners: readonly [string, () => void][] = [
+      ['loadedmetadata', () => finish('ready')],
+      ['error', () => finish({ error: MEDIA_ERRORS[element.error?.code ?? 0] ?? 'it could not be loaded' })],
+      ['stalled', () => restartStallTimer()],
+      ['progress', () => clearTimeout(stallTimer)],
+    ];
     const finish = (outcome: LoadOutcome) => {
-      element.removeEventListener('loadedmetadata', onReady);
-      element.removeEventListener('error', onError);
+      clearTimeout(stallTimer);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
       signal.removeEventListener('abort', onAbort);
       resolve(outcome);
     };
-    const onReady = () => finish('ready');
-    const onError = () => finish({ error: MEDIA_ERRORS[element.error?.code ?? 0] ?? 'it could not be loaded' });
+    const restartStallTimer = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        // The browser would go on asking for the rest of the file.
+        element.removeAttribute('src');
+        element.load();
+        finish({ error: 'its download stopped' });
+      }, STALLED_LOAD_LIMIT_MS);
+    };
     const onAbort = () => finish('superseded');
-    element.addEventListener('loadedmetadata', onReady);
-    element.addEventListener('error', onError);
+    for (const [type, listener] of listeners) element.addEventListener(type, listener);
     signal.addEventListener('abort', onAbort);
   });
 
