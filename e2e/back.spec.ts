@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeStatsServer } from './statsServer';
-import { openAppFromBlank, openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
+import { finishScreenEntrances, openAppFromBlank, openTile, ROUTES, TILES, topScreen, withoutAds } from './support';
 
 const dashboardTile = (page: Page) => topScreen(page).getByRole('button', { name: TILES.player, exact: true });
 
@@ -93,6 +93,27 @@ test.describe('back closes an open popup first, and a popup closed by a tap cost
       await expect(page).toHaveURL('about:blank');
     });
   }
+
+  test('a double tap on About opens one About screen, which one back press closes', async ({ page }) => {
+    await withoutAds(page);
+    await openAppFromBlank(page);
+    await expect(dashboardTile(page)).toBeVisible();
+    // The entrance held near its end, so the About screen's own About button lies under the first tap.
+    await page.addStyleTag({
+      content: '.screen-entering { animation-delay: -200ms !important; animation-play-state: paused !important; }',
+    });
+    await topScreen(page).getByRole('button', { name: 'About', exact: true }).tap();
+    const about = page.locator(`.screen[data-route="${ROUTES.about}"]`);
+    // The second tap, on the About screen coming in.
+    await about.getByRole('button', { name: 'About', exact: true }).tap();
+    await finishScreenEntrances(page);
+    await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(about).toHaveCount(1);
+    await page.goBack();
+    await expect(dashboardTile(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 
   test('a double tap on the Back button leaves one screen', async ({ page }) => {
     const player = await openPlayerFromBlank(page);

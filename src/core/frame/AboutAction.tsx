@@ -1,8 +1,9 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { lazy } from 'react';
+import { lazy, useRef } from 'react';
 import { useTapAtLift } from '../../lib/useTapAtLift';
 import { useNavigator, usePlatform } from '../AppContext';
+import { insideScreenComingIn } from '../navigation/NavigatorView';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { FrameAction } from './FrameAction';
 import { APP_BAR_BUTTON } from './appBarButton';
@@ -13,18 +14,22 @@ const AboutMenuItem = lazy(() => import('./AboutMenuItem'));
 /**
  * The button form: a press is felt (where the platform can vibrate) and opens About. A finger's tap opens it at
  * the lift: the emulated mouse events, the focus and the click that would follow it are the first the page handles
- * when About is the first thing tapped, and they made the first open much slower than the next.
+ * when About is the first thing tapped, and they made the first open much slower than the next. A press on a screen
+ * still coming in does nothing: it is the second tap of a double tap, landing on the About button of the About
+ * screen it has just opened.
  */
 function AboutButton() {
   const navigator = useNavigator();
   const { haptics } = usePlatform();
+  const button = useRef<HTMLButtonElement>(null);
   const open = () => {
+    if (button.current && insideScreenComingIn(button.current)) return;
     haptics.pressFeedback();
     navigator.push(ABOUT_ROUTE);
   };
   const tap = useTapAtLift(open);
   return (
-    <IconButton aria-label="About" color="inherit" disableTouchRipple sx={APP_BAR_BUTTON} {...tap}>
+    <IconButton ref={button} aria-label="About" color="inherit" disableTouchRipple sx={APP_BAR_BUTTON} {...tap}>
       <InfoOutlined sx={{ fontSize: 24 }} />
     </IconButton>
   );

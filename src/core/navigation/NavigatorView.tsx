@@ -27,8 +27,14 @@ type SlotPlace = 'top' | 'below' | 'ahead';
 /** The class of the screen kept painted under a pushed one until that one has come in. */
 const COVERED = 'screen-covered';
 
+/** The class of a pushed screen's content while its entrance runs. */
+const ENTERING = 'screen-entering';
+
 /** Whether a pushed screen of the app drawn in `root` is still on its way in: its code loading or its entrance running. */
 export const screenComingIn = (root: ParentNode): boolean => root.querySelector(`.${COVERED}`) !== null;
+
+/** Whether `element` is part of a pushed screen whose entrance is still running. */
+export const insideScreenComingIn = (element: Element): boolean => element.closest(`.${ENTERING}`) !== null;
 
 interface ScreenProps {
   readonly config: ActivityConfig;
@@ -72,7 +78,7 @@ function ScreenBody(props: {
     void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => onShown(screenKey));
   }, [screenKey, entering, onShown]);
   return (
-    <div ref={body} className={entering ? 'screen-body screen-entering' : 'screen-body'}>
+    <div ref={body} className={entering ? `screen-body ${ENTERING}` : 'screen-body'}>
       {children}
     </div>
   );
