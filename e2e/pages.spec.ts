@@ -55,18 +55,33 @@ test.describe('the privacy page', () => {
     await page.screenshot({ path: 'test-results/screens/privacy-page.png' });
   });
 
-  test('an internal link opens About on top; back returns to the page where it was', async ({ page }) => {
-    const frame = await openPrivacyPage(page);
+  test('an internal link opens About on top; back returns to the page where it was, focus included', async ({
+    page,
+  }) => {
+    await openAppFromBlank(page);
+    // By keyboard, from the tile into the page: focus moving into a frame brings the app no focus event.
+    await page.getByRole('button', { name: 'Privacy Policy' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeFocused();
+    const frame = page.frameLocator(FRAME);
+    const link = frame.locator('#link-about');
+    await expect(link).toBeVisible();
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(link).toBeFocused({ timeout: 100 });
+    }).toPass();
     const inner = await pageFrame(page);
     await inner.evaluate(() => window.scrollTo(0, 240));
-    await frame.locator('#link-about').click();
+    await page.keyboard.press('Enter');
 
     await expect(topScreen(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(3);
     await page.goBack();
 
     await expect(topScreen(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
-    await expect(frame.locator('#link-about')).toBeVisible();
+    await expect(link).toBeVisible();
+    // The focus too: back in the page.
+    await expect(page.locator(FRAME)).toBeFocused();
     expect(await inner.evaluate(() => window.scrollY)).toBe(240);
     expect(await shownPage(inner)).toBe(`${PAGE_FOLDER}index.html`);
   });

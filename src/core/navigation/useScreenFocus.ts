@@ -40,14 +40,25 @@ export function useScreenFocus(topKey: number | undefined, topShown: boolean): v
   const ringShown = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
-    const remember = (event: FocusEvent) => {
+    const remember = (element: HTMLElement) => {
+      const screen = screenOf(element);
+      if (screen) lastFocused.current.set(Number(screen.dataset.screenKey), element);
+    };
+    const onFocusIn = (event: FocusEvent) => {
       if (!(event.target instanceof HTMLElement)) return;
       ringShown.current = event.target.matches(':focus-visible');
-      const screen = screenOf(event.target);
-      if (screen) lastFocused.current.set(Number(screen.dataset.screenKey), event.target);
+      remember(event.target);
     };
-    document.addEventListener('focusin', remember, true);
-    return () => document.removeEventListener('focusin', remember, true);
+    // Focus moving into a frame (a web page's) brings no focus event here: the window loses it to the frame.
+    const onBlur = () => {
+      if (document.activeElement instanceof HTMLIFrameElement) remember(document.activeElement);
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn, true);
+      window.removeEventListener('blur', onBlur);
+    };
   }, []);
 
   /** Gives the screen back the element last focused in it; false when there is none any more. */
