@@ -246,6 +246,18 @@ test.describe('a page that cannot be loaded', () => {
     await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible();
   });
 
+  test('a page that is asked for and never answered gives way to the error page after a while', async ({ page }) => {
+    // The view waits some twenty seconds for a page before it gives up on it.
+    test.slow();
+    await page.route(`**${PAGE_FOLDER}index.html`, () => undefined);
+    await openAppFromBlank(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByRole('heading', { name: 'This page can’t be shown' })).toBeVisible({ timeout: 90_000 });
+    await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  });
+
   test('when the error page fails too, a short message is shown once', async ({ page }) => {
     let errorPageRequests = 0;
     await page.route(`**${PAGE_FOLDER}index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));

@@ -20,6 +20,12 @@ const SANDBOX = 'allow-scripts allow-forms';
 /** How long after a frame's load event its bridge's announcement may still arrive, on a busy phone too. */
 const BRIDGE_GRACE_MS = 2_000;
 
+/**
+ * How long reading a page may take before it counts as failed and the error page shows: a request that is never
+ * answered (a connection gone quiet) would otherwise leave the view empty for good. Packaged pages are small.
+ */
+const PAGE_READ_LIMIT_MS = 20_000;
+
 const FRAME_STYLE = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
 
 /** Each document gets a frame of its own, so showing one never adds an entry to the app's history. */
@@ -61,7 +67,7 @@ export function createWebFrameView(random: Random): WebView {
       const appOrigin = window.location.origin;
       const absolute = (url: string) => new URL(url, window.location.href).href;
       const reader = new PageReader(appOrigin, absolute(import.meta.env.BASE_URL), (url) =>
-        fetch(url, { cache: 'no-cache' }),
+        fetch(url, { cache: 'no-cache', signal: AbortSignal.timeout(PAGE_READ_LIMIT_MS) }),
       );
       const controller = new WebViewController(frameSlot(container, title), {
         appOrigin,
